@@ -1,0 +1,12 @@
+import { Stack } from "expo-router";
+
+export const unstable_settings = {
+  // A topic opened directly still has the topic menu beneath it, so back
+  // walks topic → menu → home.
+  initialRouteName: "menu",
+};
+
+/** The guide's own stack: the topic menu and the topic pages above it. */
+export default function GuideLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

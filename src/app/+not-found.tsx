@@ -1,0 +1,5 @@
+import { NotFound } from "../screens/not-found";
+
+export default function NotFoundRoute() {
+  return <NotFound />;
+}

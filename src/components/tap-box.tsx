@@ -1,0 +1,53 @@
+import { Link, type Href } from "expo-router";
+import { StyleSheet, View } from "react-native";
+import { Text, TouchableRipple } from "react-native-paper";
+
+import { colors } from "../theme/colors";
+
+/** Props of {@link TapBox}. */
+export type TapBoxProps = {
+  /** The text centred in the box; also its accessible name. */
+  label: string;
+  /** Fixed width and height, in logical pixels. */
+  size: { readonly width: number; readonly height: number };
+  /** The screen a tap pushes. */
+  href: Href;
+};
+
+/**
+ * A fixed-size Deep Purple box with a centred white label that pushes a
+ * screen when tapped, with Material ink confined to the box. On the web it is
+ * a real link, so it works before the scripts have loaded.
+ */
+export function TapBox({ label, size, href }: TapBoxProps) {
+  return (
+    <Link href={href} push asChild>
+      <TouchableRipple
+        // A box, announced as a button on every platform; on the web it is
+        // still an anchor underneath, so it navigates before scripts run.
+        role="button"
+        rippleColor="rgba(255, 255, 255, 0.32)"
+        // The link merges its own props into this one, which needs a flat style.
+        style={StyleSheet.flatten([styles.box, size])}
+      >
+        <View style={styles.centre}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      </TouchableRipple>
+    </Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.deepPurple500,
+  },
+  centre: {
+    flex: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  label: {
+    color: colors.white,
+  },
+});

@@ -1,0 +1,61 @@
+import type { ReactNode } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+import { Appbar } from "react-native-paper";
+
+import { colors } from "../theme/colors";
+import { sizes } from "../theme/sizes";
+
+/** Props of {@link TopBar}. */
+export type TopBarProps = {
+  title: string;
+  /** Background colour of the bar. */
+  color: string;
+  /** Centre the title on every platform, not only where that is the default. */
+  centerTitle?: boolean;
+  /** When given, a leading back action with this accessible name. */
+  back?: { label: string; onPress: () => void };
+  /** Trailing action elements. */
+  actions?: ReactNode;
+};
+
+/** The Material Design top bar with a white title, as every screen uses it. */
+export function TopBar({
+  title,
+  color,
+  centerTitle = false,
+  back,
+  actions,
+}: TopBarProps) {
+  // Paper centres Material 2 titles by itself on iOS only (and balances the
+  // sides there); elsewhere the bar gets a spacer as wide as one action.
+  const balance = centerTitle && Platform.OS !== "ios" && !back;
+  return (
+    <Appbar.Header statusBarHeight={0} style={{ backgroundColor: color }}>
+      {back ? (
+        <Appbar.Action
+          icon="arrow-left"
+          isLeading
+          color={colors.white}
+          // Without it Material 2 paints the button's surface white on the web.
+          containerColor="transparent"
+          accessibilityLabel={back.label}
+          onPress={back.onPress}
+        />
+      ) : null}
+      {balance ? <View style={styles.spacer} /> : null}
+      <Appbar.Content
+        title={title}
+        color={colors.white}
+        titleStyle={centerTitle ? styles.centredTitle : undefined}
+        style={centerTitle ? styles.centred : undefined}
+      />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacer: { width: sizes.barAction },
+  centred: { alignItems: "center" },
+  centredTitle: { textAlign: "center" },
+});

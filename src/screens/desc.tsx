@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { ScreenFrame } from "../components/screen-frame";
+import { TopBar } from "../components/top-bar";
+import { strings } from "../content/strings";
+import { colors } from "../theme/colors";
+import { sizes } from "../theme/sizes";
+
+/** Props of {@link Desc}. */
+export type DescProps = {
+  /** The topic's title, shown in the top bar. */
+  title: string;
+  /** The topic's body, shown exactly as stored. */
+  text: string;
+  /** Runs when the top bar's back action is pressed. */
+  onBack: () => void;
+};
+
+/** A topic page: the title in a fixed top bar over the scrolling body text. */
+export function Desc({ title, text, onBack }: DescProps) {
+  return (
+    <ScreenFrame>
+      <TopBar
+        title={title}
+        color={colors.deepPurple500}
+        back={{ label: strings.back, onPress: onBack }}
+      />
+      <View style={styles.body}>
+        <ScrollView style={styles.list}>
+          <Text>{text}</Text>
+        </ScrollView>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: sizes.bodyInset },
+  list: { flex: 1 },
+});

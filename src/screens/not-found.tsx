@@ -1,0 +1,36 @@
+import { Link } from "expo-router";
+import Head from "expo-router/head";
+import { StyleSheet, View } from "react-native";
+import { Text } from "react-native-paper";
+
+import { ScreenFrame } from "../components/screen-frame";
+import { TopBar } from "../components/top-bar";
+import { pageTitle, strings } from "../content/strings";
+import { colors } from "../theme/colors";
+
+/** Shown for an address that is not one of the guide's pages. */
+export function NotFound() {
+  return (
+    <ScreenFrame>
+      <Head>
+        <title>{pageTitle(strings.notFoundTitle)}</title>
+      </Head>
+      <TopBar title={strings.notFoundTitle} color={colors.purple500} />
+      <View style={styles.body}>
+        <Text>{strings.notFoundBody}</Text>
+        <Link href="/" replace style={styles.link}>
+          {strings.notFoundLink}
+        </Link>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16 },
+  link: {
+    color: colors.deepPurple500,
+    textDecorationLine: "underline",
+    padding: 12,
+  },
+});

@@ -1,0 +1,11 @@
+/** The Material Design palette colours the app paints with. */
+export const colors = {
+  /** Blue 500: the theme's primary swatch (dialog buttons, focus). */
+  blue500: "#2196F3",
+  /** Deep Purple 500: every tappable box and the topic page's top bar. */
+  deepPurple500: "#673AB7",
+  /** Purple 500: the home screen's top bar. */
+  purple500: "#9C27B0",
+  /** White: labels on boxes and top bars. */
+  white: "#FFFFFF",
+} as const;

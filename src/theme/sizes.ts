@@ -1,0 +1,13 @@
+/** Logical-pixel sizes shared by the screens. */
+export const sizes = {
+  /** The home screen's entry box. */
+  entryBox: { width: 250, height: 50 },
+  /** One topic box on the topic menu. */
+  topicBox: { width: 300, height: 50 },
+  /** Vertical gap between topic boxes. */
+  topicGap: 20,
+  /** Inset around a topic page's scrolling body. */
+  bodyInset: 8,
+  /** Width of one top-bar action, used to balance a centred title. */
+  barAction: 48,
+} as const;

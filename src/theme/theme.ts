@@ -1,0 +1,14 @@
+import type { MD2Theme } from "react-native-paper";
+// A direct import keeps the rest of Paper out of the web bundle.
+import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/LightTheme";
+
+import { colors } from "./colors";
+
+/** The app's Material Design 2 light theme, with Blue 500 as its primary colour. */
+export const theme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: colors.blue500,
+  },
+};
