@@ -5,9 +5,16 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "node_modules/*",
+      "test-results/*",
+      "playwright-report/*",
+    ],
   },
   {
+    files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
     },

@@ -3,7 +3,10 @@ import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Icon } from "../components/icon";
+import { seedHistory } from "../platform/history";
 import { theme } from "../theme/theme";
+
+seedHistory();
 
 export const unstable_settings = {
   // The home screen is always the bottom of the stack, also when the app is

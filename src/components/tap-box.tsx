@@ -1,5 +1,5 @@
 import { Link, type Href } from "expo-router";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
 import { colors } from "../theme/colors";
@@ -23,9 +23,10 @@ export function TapBox({ label, size, href }: TapBoxProps) {
   return (
     <Link href={href} push asChild>
       <TouchableRipple
-        // A box, announced as a button on every platform; on the web it is
-        // still an anchor underneath, so it navigates before scripts run.
-        role="button"
+        // On the web the box stays a link (an anchor with its address), so it
+        // navigates before scripts run and opens in a new tab like any link;
+        // on phones it is announced as a button.
+        role={Platform.OS === "web" ? "link" : "button"}
         rippleColor="rgba(255, 255, 255, 0.32)"
         // The link merges its own props into this one, which needs a flat style.
         style={StyleSheet.flatten([styles.box, size])}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import { Appbar } from "react-native-paper";
 
 import { colors } from "../theme/colors";
@@ -26,9 +26,6 @@ export function TopBar({
   back,
   actions,
 }: TopBarProps) {
-  // Paper centres Material 2 titles by itself on iOS only (and balances the
-  // sides there); elsewhere the bar gets a spacer as wide as one action.
-  const balance = centerTitle && Platform.OS !== "ios" && !back;
   return (
     <Appbar.Header statusBarHeight={0} style={{ backgroundColor: color }}>
       {back ? (
@@ -42,11 +39,12 @@ export function TopBar({
           onPress={back.onPress}
         />
       ) : null}
-      {balance ? <View style={styles.spacer} /> : null}
       <Appbar.Content
         title={title}
         color={colors.white}
         titleStyle={centerTitle ? styles.centredTitle : undefined}
+        // Material 2 centres titles by itself on iOS only, and only between
+        // the actions; spanning the whole bar centres it on it everywhere.
         style={centerTitle ? styles.centred : undefined}
       />
       {actions}
@@ -55,7 +53,12 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
-  spacer: { width: sizes.barAction },
-  centred: { alignItems: "center" },
+  centred: {
+    position: "absolute",
+    left: sizes.barAction + sizes.barInset,
+    right: sizes.barAction + sizes.barInset,
+    alignItems: "center",
+    marginLeft: 0,
+  },
   centredTitle: { textAlign: "center" },
 });

@@ -10,4 +10,6 @@ export const sizes = {
   bodyInset: 8,
   /** Width of one top-bar action, used to balance a centred title. */
   barAction: 48,
+  /** Padding at each end of a Material 2 top bar. */
+  barInset: 4,
 } as const;

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import Head from "expo-router/head";
 
 import {
@@ -8,6 +8,7 @@ import {
 } from "../../../content/catalogue";
 import { pageTitle } from "../../../content/strings";
 import { Desc } from "../../../screens/desc";
+import { goBack } from "../../../platform/history";
 import { NotFound } from "../../../screens/not-found";
 
 /** Pre-renders one page per topic on the web. */
@@ -17,17 +18,14 @@ export function generateStaticParams(): { slug: TopicSlug }[] {
 
 export default function TopicRoute() {
   const { slug } = useLocalSearchParams<{ slug: TopicSlug }>();
-  const router = useRouter();
   const topic = findTopic(slug);
   if (!topic) return <NotFound />;
-  const back = () =>
-    router.canGoBack() ? router.back() : router.replace("/menu");
   return (
     <>
       <Head>
         <title>{pageTitle(topic.title)}</title>
       </Head>
-      <Desc title={topic.title} text={topic.text} onBack={back} />
+      <Desc title={topic.title} text={topic.text} onBack={goBack} />
     </>
   );
 }
