@@ -6,6 +6,15 @@ export const strings = {
   entryLabel: "Zuvi App",
   /** Accessible name of a topic page's back action. */
   back: "Back",
+  /** Accessible name and tooltip of the home screen's overflow button. */
+  moreOptions: "More options",
+  /** The invitation the share entry sends along with the app's name. */
+  shareMessage:
+    "A short guide to Zuvi App: what it is, how to use it and how to get it.",
+  /** Shown when sharing fell back to copying the invitation. */
+  shareCopied: "Copied the invitation – paste it to share the guide.",
+  /** Shown when neither sharing nor copying worked. */
+  shareFailed: "Sharing is not available here.",
   /** Document title of the topic menu on the web. */
   menuPageTitle: "Topics",
   /** Shown for an address the app does not have. */

@@ -1,32 +1,75 @@
-import type { ReactNode } from "react";
+import { useRouter } from "expo-router";
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
+import { Snackbar } from "react-native-paper";
 
+import { AboutDialog } from "../components/about-dialog";
+import { OverflowMenu } from "../components/overflow-menu";
 import { ScreenFrame } from "../components/screen-frame";
 import { TapBox } from "../components/tap-box";
 import { TopBar } from "../components/top-bar";
+import { menuChoices, menuEntries } from "../content/overflow";
 import { strings } from "../content/strings";
+import { launchurl } from "../platform/launch-url";
+import { shareApp } from "../platform/share";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 
-/** Props of {@link Homepage}. */
-export type HomepageProps = {
-  /** The top bar's action area. */
-  actions?: ReactNode;
-};
+/**
+ * The home screen: the guide's title bar with its overflow menu, and the
+ * button that opens the topic menu.
+ */
+export function Homepage() {
+  const router = useRouter();
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
 
-/** The home screen: the guide's title bar and the button that opens the topic menu. */
-export function Homepage({ actions }: HomepageProps) {
+  const closeAbout = useCallback(() => setAboutOpen(false), []);
+
+  /** Acts on the overflow menu's chosen entry; nothing here waits. */
+  const handleClick = (choice: string) => {
+    if (choice === menuChoices.share) {
+      void shareApp().then((outcome) => {
+        if (outcome === "copied") setNotice(strings.shareCopied);
+        else if (outcome === "failed") setNotice(strings.shareFailed);
+      });
+    } else if (choice === menuChoices.privacyPolicy) {
+      // Not awaited and not caught: a page that cannot be opened ends as an
+      // unhandled rejection in the platform's log, and the screen stays as it is.
+      void launchurl();
+    } else if (choice === menuChoices.about) {
+      setAboutOpen(true);
+    }
+  };
+
   return (
     <ScreenFrame>
       <TopBar
         title={strings.homeTitle}
         color={colors.purple500}
         centerTitle
-        actions={actions}
+        actions={
+          <OverflowMenu
+            label={strings.moreOptions}
+            entries={menuEntries}
+            onSelect={handleClick}
+          />
+        }
       />
       <View style={styles.body}>
         <TapBox label={strings.entryLabel} size={sizes.entryBox} href="/menu" />
       </View>
+      <AboutDialog
+        visible={aboutOpen}
+        onDismiss={closeAbout}
+        onViewLicenses={() => {
+          setAboutOpen(false);
+          router.push("/licenses");
+        }}
+      />
+      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)}>
+        {notice ?? ""}
+      </Snackbar>
     </ScreenFrame>
   );
 }

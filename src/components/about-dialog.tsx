@@ -1,0 +1,66 @@
+import { Image, StyleSheet, View } from "react-native";
+import { Button, Dialog, Portal, Text } from "react-native-paper";
+
+import { about } from "../content/about";
+import { appInfo } from "../platform/app-info";
+import { useEscape } from "./use-escape";
+
+const icon = require("../../assets/images/ic_launcher.png");
+
+/** Props of {@link AboutDialog}. */
+export type AboutDialogProps = {
+  visible: boolean;
+  onDismiss: () => void;
+  /** Opens the licence page. */
+  onViewLicenses: () => void;
+};
+
+/**
+ * The About dialog: the app's icon, name and version, the legal line and a
+ * line about the guide, with buttons for the licence page and for closing.
+ */
+export function AboutDialog({
+  visible,
+  onDismiss,
+  onViewLicenses,
+}: AboutDialogProps) {
+  useEscape(visible, onDismiss);
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss}>
+        <Dialog.Content>
+          <View style={styles.head}>
+            <Image
+              source={icon}
+              style={styles.icon}
+              accessibilityIgnoresInvertColors
+              alt=""
+            />
+            <View style={styles.titles}>
+              <Text style={styles.name} role="heading">
+                {appInfo.name}
+              </Text>
+              <Text style={styles.version}>{appInfo.version}</Text>
+              <Text style={styles.legalese}>{about.legalese}</Text>
+            </View>
+          </View>
+          <Text style={styles.blurb}>{about.blurb}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onViewLicenses}>{about.viewLicenses}</Button>
+          <Button onPress={onDismiss}>{about.close}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: "row", alignItems: "flex-start" },
+  icon: { width: 48, height: 48 },
+  titles: { flex: 1, marginLeft: 24 },
+  name: { fontSize: 24 },
+  version: { fontSize: 14, marginTop: 4 },
+  legalese: { fontSize: 12, marginTop: 18, minHeight: 16 },
+  blurb: { marginTop: 24 },
+});

@@ -1,0 +1,9 @@
+/** What the About dialog says beyond the app's name and version. */
+export const about = {
+  /** The legal line under the version; the guide has none to state. */
+  legalese: "",
+  /** The dialog's one line about the guide. */
+  blurb: "Zuvi app guide for all",
+  viewLicenses: "View licenses",
+  close: "Close",
+} as const;

@@ -1,0 +1,3 @@
+/** The guide's privacy-policy page, opened from the home screen's menu. */
+export const privacyPolicyUrl =
+  "https://sites.google.com/view/rerorizarazidezuvororerad/home";
