@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { Appbar } from "react-native-paper";
 
 import { colors } from "../theme/colors";
@@ -47,12 +47,15 @@ export function TopBar({
         // the actions; spanning the whole bar centres it on it everywhere.
         style={centerTitle ? styles.centred : undefined}
       />
+      {centerTitle ? <View style={styles.fill} /> : null}
       {actions}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
+  // Holds the actions at the end while the centred title floats above.
+  fill: { flex: 1 },
   centred: {
     position: "absolute",
     left: sizes.barAction + sizes.barInset,
