@@ -21,9 +21,28 @@ export const strings = {
   notFoundTitle: "Page not found",
   notFoundBody: "This page is not part of the guide.",
   notFoundLink: "Go to the start",
+  /** The license page's top-bar and document title. */
+  licensesTitle: "Licenses",
+  /** Accessible name of the license page's loading indicator. */
+  licensesLoading: "Loading licenses",
+  /** Shown when the license list cannot be loaded. */
+  licensesFailed: "The license list could not be loaded.",
+  /** Label of the button that loads the license list again. */
+  licensesRetry: "Try again",
+  /** Labels of the button that shows or hides one package's license text. */
+  licenseShow: "Show license text",
+  licenseHide: "Hide license text",
 } as const;
 
 /** A page's document title on the web: the page's own name, then the app's. */
 export function pageTitle(page?: string): string {
   return page ? `${page} – ${strings.homeTitle}` : strings.homeTitle;
+}
+
+/**
+ * Accessible name of a package's show/hide button: its visible label, then
+ * the package, so a screen reader's list of buttons tells them apart.
+ */
+export function licenseToggleName(shown: boolean, pkg: string): string {
+  return `${shown ? strings.licenseHide : strings.licenseShow}, ${pkg}`;
 }

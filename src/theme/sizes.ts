@@ -8,6 +8,8 @@ export const sizes = {
   topicGap: 20,
   /** Inset around a topic page's scrolling body. */
   bodyInset: 8,
+  /** Inset around each entry of the license list. */
+  listInset: 16,
   /** Width of one top-bar action, used to balance a centred title. */
   barAction: 48,
   /** Padding at each end of a Material 2 top bar. */

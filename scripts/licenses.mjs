@@ -1,0 +1,302 @@
+// Lists the third-party packages the shipped app contains, with each one's
+// license name and full license text, for the app's license page.
+//
+// A package ships when a file of it is in a bundle (its source map names the
+// file under node_modules/) or when it is one of the app's dependencies,
+// which native builds link in even when no bundle imports them.
+//
+// Usage: node scripts/licenses.mjs [--maps <dir>] --out <file.json> [--root <dir>]
+//   --maps  folder searched (recursively) for the bundles' .map files
+//   --out   where the JSON list goes
+//   --root  the app's folder, with its package.json and node_modules
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+/**
+ * @typedef {object} LicenseEntry
+ * @property {string} name
+ * @property {string} version
+ * @property {string} license SPDX expression, or the legacy name(s).
+ * @property {string} text The license file's text, or a note that there is none.
+ */
+
+/** Names a license text file has: LICENSE, LICENCE, COPYING, LICENSE.md, LICENSE-MIT… */
+const licenseFile = /^(?:licen[cs]e|copying)(?:[.\-_].*)?$/i;
+
+const seeFile = /^SEE LICEN[CS]E IN (.+)$/i;
+
+/** Stands in for a license a package does not declare. */
+export const UNKNOWN = "UNKNOWN";
+
+/**
+ * The package directory (as written in the map) of a source-map entry that
+ * lies in node_modules, or null. With nested node_modules the innermost
+ * package is the one the file belongs to.
+ * @param {string} source
+ * @returns {{ name: string, dir: string } | null}
+ */
+export function packageOfSource(source) {
+  const path = source.replace(/\\/g, "/").replace(/\?.*$/, "");
+  const at = path.lastIndexOf("node_modules/");
+  if (at < 0) return null;
+  const [first, second] = path.slice(at + "node_modules/".length).split("/");
+  if (!first || first.startsWith(".")) return null;
+  const name = first.startsWith("@")
+    ? second
+      ? `${first}/${second}`
+      : ""
+    : first;
+  if (!name) return null;
+  return { name, dir: path.slice(0, at) + "node_modules/" + name };
+}
+
+/**
+ * @param {string} file
+ * @returns {Record<string, unknown>}
+ */
+function readJson(file) {
+  return JSON.parse(readFileSync(file, "utf8"));
+}
+
+/**
+ * Metro writes map paths relative to the project (`/node_modules/…`); other
+ * tools write absolute ones. Either way, the folder that holds package.json.
+ * @param {string} dir
+ * @param {string} projectRoot
+ * @returns {string | null}
+ */
+function locate(dir, projectRoot) {
+  for (const candidate of [join(projectRoot, dir), dir]) {
+    if (existsSync(join(candidate, "package.json"))) return candidate;
+  }
+  return null;
+}
+
+/**
+ * Where Node would find a dependency of the project: its node_modules, or
+ * one further up.
+ * @param {string} name
+ * @param {string} projectRoot
+ * @returns {string | null}
+ */
+function installed(name, projectRoot) {
+  for (let dir = resolve(projectRoot); ; dir = dirname(dir)) {
+    const candidate = join(dir, "node_modules", name);
+    if (existsSync(join(candidate, "package.json"))) return candidate;
+    if (dirname(dir) === dir) return null;
+  }
+}
+
+/**
+ * The license a package.json declares: `license` (SPDX, or the old
+ * `{ type }` object), else the legacy `licenses` list, read as alternatives.
+ * @param {Record<string, unknown>} pkg
+ * @returns {string}
+ */
+export function licenseName(pkg) {
+  /** @param {unknown} value */
+  const typeOf = (value) =>
+    typeof value === "string"
+      ? value.trim()
+      : value &&
+          typeof value === "object" &&
+          "type" in value &&
+          typeof value.type === "string"
+        ? value.type.trim()
+        : "";
+  const single = typeOf(pkg.license);
+  if (single) return single;
+  const list = (Array.isArray(pkg.licenses) ? pkg.licenses : [pkg.licenses])
+    .map(typeOf)
+    .filter(Boolean);
+  if (list.length === 0) return UNKNOWN;
+  return list.length === 1 ? list[0] : `(${list.join(" OR ")})`;
+}
+
+/** @param {string} text */
+function tidy(text) {
+  return text
+    .replace(/^\uFEFF/, "")
+    .replace(/\r\n?/g, "\n")
+    .trimEnd();
+}
+
+/**
+ * The package's own license text: the file its `SEE LICENSE IN` points at,
+ * else every LICENSE/LICENCE/COPYING file at its top (dual-licensed packages
+ * ship one per license). A package without one gets a note saying so.
+ * @param {string} dir
+ * @param {string} name
+ * @param {string} version
+ * @param {string} license
+ * @returns {string}
+ */
+function licenseText(dir, name, version, license) {
+  const pointer = seeFile.exec(license);
+  const named = pointer ? join(dir, pointer[1].trim()) : null;
+  const files =
+    named && existsSync(named)
+      ? [named]
+      : readdirSync(dir)
+          .filter((file) => licenseFile.test(file))
+          .sort()
+          .map((file) => join(dir, file))
+          .filter((file) => statSync(file).isFile());
+  const texts = files.map((file) => tidy(readFileSync(file, "utf8")));
+  if (texts.some(Boolean)) return texts.filter(Boolean).join("\n\n");
+  return license === UNKNOWN
+    ? `${name} ${version} includes no license file and declares no license.`
+    : `${name} ${version} includes no license file; its package.json gives the license as ${license}.`;
+}
+
+/**
+ * Lists the packages in the given source-map `sources` together with the
+ * project's dependencies, once per name@version, sorted by name. Reads files
+ * only; throws when a package cannot be found, so a list is never silently
+ * short.
+ * @param {{ sources: readonly string[], projectRoot: string }} options
+ * @returns {LicenseEntry[]}
+ */
+export function collectLicenses({ sources, projectRoot }) {
+  const app = readJson(join(projectRoot, "package.json"));
+  /** @type {Set<string>} */
+  const dirs = new Set();
+
+  for (const source of sources) {
+    if (typeof source !== "string") continue;
+    const found = packageOfSource(source);
+    if (!found) continue;
+    const dir = locate(found.dir, projectRoot);
+    if (!dir) {
+      throw new Error(
+        `No package.json for ${found.name} (source map entry ${source})`,
+      );
+    }
+    dirs.add(dir);
+  }
+  const dependencies = app.dependencies;
+  for (const name of Object.keys(
+    dependencies && typeof dependencies === "object" ? dependencies : {},
+  )) {
+    const dir = installed(name, projectRoot);
+    if (!dir) throw new Error(`Dependency ${name} is not installed`);
+    dirs.add(dir);
+  }
+
+  /** @type {Map<string, LicenseEntry>} */
+  const entries = new Map();
+  for (const dir of dirs) {
+    const pkg = readJson(join(dir, "package.json"));
+    const name = String(pkg.name ?? "");
+    const version = String(pkg.version ?? "");
+    if (!name || name === app.name) continue;
+    const key = `${name}@${version}`;
+    if (entries.has(key)) continue;
+    const license = licenseName(pkg);
+    entries.set(key, {
+      name,
+      version,
+      license,
+      text: licenseText(dir, name, version, license),
+    });
+  }
+  return [...entries.values()].sort((a, b) =>
+    a.name === b.name
+      ? a.version.localeCompare(b.version, "en", { numeric: true })
+      : a.name < b.name
+        ? -1
+        : 1,
+  );
+}
+
+/**
+ * Every .map file in a folder and its subfolders.
+ * @param {string} dir
+ * @returns {string[]}
+ */
+export function findMapFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith(".map"))
+    .sort()
+    .map((file) => join(dir, file));
+}
+
+/**
+ * The `sources` of source-map files, sectioned (index) maps included.
+ * @param {readonly string[]} files
+ * @returns {string[]}
+ */
+export function readMapSources(files) {
+  /** @type {string[]} */
+  const sources = [];
+  /** @param {unknown} map */
+  const visit = (map) => {
+    if (!map || typeof map !== "object") return;
+    if ("sources" in map && Array.isArray(map.sources))
+      sources.push(...map.sources.filter((s) => typeof s === "string"));
+    if ("sections" in map && Array.isArray(map.sections))
+      for (const section of map.sections) visit(section?.map);
+  };
+  for (const file of files) visit(readJson(file));
+  return sources;
+}
+
+/**
+ * Writes the list for the given source maps as JSON and returns it. Without
+ * map files it lists the dependencies alone.
+ * @param {{ mapFiles: readonly string[], out: string, projectRoot: string }} options
+ * @returns {LicenseEntry[]}
+ */
+export function writeLicenses({ mapFiles, out, projectRoot }) {
+  const entries = collectLicenses({
+    sources: readMapSources(mapFiles),
+    projectRoot,
+  });
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, JSON.stringify(entries));
+  return entries;
+}
+
+/** @param {string[]} args */
+function main(args) {
+  /** @param {string} flag */
+  const value = (flag) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? args[at + 1] : undefined;
+  };
+  const maps = value("--maps");
+  const out = value("--out");
+  const projectRoot = resolve(value("--root") ?? ".");
+  if (!out) {
+    console.error(
+      "Usage: node scripts/licenses.mjs [--maps <dir>] --out <file.json> [--root <dir>]",
+    );
+    process.exit(2);
+  }
+  const mapFiles = maps ? findMapFiles(maps) : [];
+  // A bundle folder without maps means the export ran without --source-maps:
+  // the list would miss every package the bundle carries beyond dependencies.
+  if (maps && mapFiles.length === 0)
+    throw new Error(`No .map files in ${maps}`);
+  const entries = writeLicenses({ mapFiles, out, projectRoot });
+  console.log(`licenses: ${entries.length} packages -> ${out}`);
+}
+
+const invoked = process.argv[1];
+if (
+  invoked &&
+  existsSync(invoked) &&
+  realpathSync(invoked) === fileURLToPath(import.meta.url)
+) {
+  main(process.argv.slice(2));
+}
