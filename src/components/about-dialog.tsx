@@ -1,8 +1,12 @@
+import { useRef, type RefObject } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 
 import { about } from "../content/about";
 import { appInfo } from "../platform/app-info";
+import { colors } from "../theme/colors";
+import { sizes } from "../theme/sizes";
+import { useDialogFocus } from "./focus";
 import { useEscape } from "./use-escape";
 
 const icon = require("../../assets/images/ic_launcher.png");
@@ -13,6 +17,8 @@ export type AboutDialogProps = {
   onDismiss: () => void;
   /** Opens the licence page. */
   onViewLicenses: () => void;
+  /** Where keyboard focus goes back to when the dialog closes. */
+  returnFocusTo: RefObject<View | null>;
 };
 
 /**
@@ -23,39 +29,66 @@ export function AboutDialog({
   visible,
   onDismiss,
   onViewLicenses,
+  returnFocusTo,
 }: AboutDialogProps) {
+  const dialog = useRef<View>(null);
   useEscape(visible, onDismiss);
+  useDialogFocus(visible, dialog, returnFocusTo);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Content>
-          <View style={styles.head}>
-            <Image
-              source={icon}
-              style={styles.icon}
-              accessibilityIgnoresInvertColors
-              alt=""
-            />
-            <View style={styles.titles}>
-              <Text style={styles.name} role="heading">
-                {appInfo.name}
-              </Text>
-              <Text style={styles.version}>{appInfo.version}</Text>
-              <Text style={styles.legalese}>{about.legalese}</Text>
+        <View
+          ref={dialog}
+          role="dialog"
+          aria-modal
+          aria-label={`${about.title} ${appInfo.name}`}
+        >
+          <Dialog.Content>
+            <View style={styles.head}>
+              <Image
+                source={icon}
+                style={styles.icon}
+                accessibilityIgnoresInvertColors
+                alt=""
+              />
+              <View style={styles.titles}>
+                <Text style={styles.name} role="heading">
+                  {appInfo.name}
+                </Text>
+                <Text style={styles.version}>{appInfo.version}</Text>
+                <Text style={styles.legalese}>{about.legalese}</Text>
+              </View>
             </View>
-          </View>
-          <Text style={styles.blurb}>{about.blurb}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onViewLicenses}>{about.viewLicenses}</Button>
-          <Button onPress={onDismiss}>{about.close}</Button>
-        </Dialog.Actions>
+            <Text style={styles.blurb}>{about.blurb}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              textColor={colors.blue700}
+              contentStyle={styles.action}
+              onPress={onViewLicenses}
+            >
+              {about.viewLicenses}
+            </Button>
+            <Button
+              textColor={colors.blue700}
+              contentStyle={styles.action}
+              onPress={onDismiss}
+            >
+              {about.close}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
 
+// The Material about dialog's type scale: headline, body and caption.
 const styles = StyleSheet.create({
+  // The dialog pads its own first child only; this wrapper stands in for it.
+  frame: { paddingTop: 24 },
+  // Full-height touch targets for the two buttons.
+  action: { minHeight: sizes.touchTarget },
   head: { flexDirection: "row", alignItems: "flex-start" },
   icon: { width: 48, height: 48 },
   titles: { flex: 1, marginLeft: 24 },

@@ -1,8 +1,11 @@
-import { useState } from "react";
-import { Platform } from "react-native";
-import { Appbar, Menu, Tooltip } from "react-native-paper";
+import { useState, type RefObject } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+import { Appbar, Menu } from "react-native-paper";
 
 import { colors } from "../theme/colors";
+import { sizes } from "../theme/sizes";
+import { useMenuFocus } from "./focus";
+import { useTooltip } from "./tooltip";
 
 /** Props of {@link OverflowMenu}. */
 export type OverflowMenuProps = {
@@ -12,46 +15,65 @@ export type OverflowMenuProps = {
   entries: () => readonly string[];
   /** Runs with the chosen entry, after the menu has closed. */
   onSelect: (choice: string) => void;
+  /** The overflow button, for handing focus back to it. */
+  buttonRef: RefObject<View | null>;
 };
 
 // The platform's own overflow glyph: vertical dots, horizontal on iOS.
 const icon = Platform.OS === "ios" ? "dots-horizontal" : "dots-vertical";
 
 /** The top bar's overflow button and the menu of entries it opens. */
-export function OverflowMenu({ label, entries, onSelect }: OverflowMenuProps) {
+export function OverflowMenu({
+  label,
+  entries,
+  onSelect,
+  buttonRef,
+}: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  useMenuFocus(open, buttonRef);
+  useTooltip(buttonRef, label);
+  const button = (
+    <Appbar.Action
+      ref={buttonRef}
+      icon={icon}
+      color={colors.white}
+      containerColor="transparent"
+      style={styles.target}
+      accessibilityLabel={label}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      onPress={() => setOpen(true)}
+    />
+  );
+  // Paper's menu is mounted only while open: a fresh one per opening always
+  // opens (a kept one can stay shut after its first close), and a closed one
+  // would pull keyboard focus to its button whenever it mounts.
+  if (!open) return <View collapsable={false}>{button}</View>;
   return (
-    <Menu
-      // A fresh menu per opening: Paper's menu can otherwise stay shut after
-      // its first close on this React Native version.
-      key={open ? "open" : "closed"}
-      visible={open}
-      onDismiss={close}
-      anchor={
-        <Tooltip title={label}>
-          <Appbar.Action
-            icon={icon}
-            color={colors.white}
-            containerColor="transparent"
-            accessibilityLabel={label}
-            onPress={() => setOpen(true)}
+    <Menu visible onDismiss={close} anchor={button}>
+      <View role="menu" aria-label={label}>
+        {entries().map((entry) => (
+          <Menu.Item
+            key={entry}
+            title={entry}
+            onPress={() => {
+              close();
+              onSelect(entry);
+            }}
           />
-        </Tooltip>
-      }
-    >
-      {open
-        ? entries().map((entry) => (
-            <Menu.Item
-              key={entry}
-              title={entry}
-              onPress={() => {
-                close();
-                onSelect(entry);
-              }}
-            />
-          ))
-        : null}
+        ))}
+      </View>
     </Menu>
   );
 }
+
+const styles = StyleSheet.create({
+  // A full 48 × 48 touch target rather than Paper's 36.
+  target: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    borderRadius: sizes.touchTarget / 2,
+    margin: 0,
+  },
+});

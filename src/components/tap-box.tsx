@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
 import { colors } from "../theme/colors";
+import { sizes } from "../theme/sizes";
 
 /** Props of {@link TapBox}. */
 export type TapBoxProps = {
@@ -32,7 +33,12 @@ export function TapBox({ label, size, href }: TapBoxProps) {
         style={StyleSheet.flatten([styles.box, size])}
       >
         <View style={styles.centre}>
-          <Text style={styles.label}>{label}</Text>
+          <Text
+            style={styles.label}
+            maxFontSizeMultiplier={sizes.labelScaleCap}
+          >
+            {label}
+          </Text>
         </View>
       </TouchableRipple>
     </Link>
@@ -42,6 +48,9 @@ export function TapBox({ label, size, href }: TapBoxProps) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.deepPurple500,
+    // On a screen narrower than the box (a 320 px window at 200 % zoom),
+    // the box narrows with it instead of running off the side.
+    maxWidth: "100%",
   },
   centre: {
     flex: 1,
@@ -50,5 +59,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: colors.white,
+    textAlign: "center",
   },
 });

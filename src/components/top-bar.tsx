@@ -35,6 +35,7 @@ export function TopBar({
           color={colors.white}
           // Without it Material 2 paints the button's surface white on the web.
           containerColor="transparent"
+          style={styles.target}
           accessibilityLabel={back.label}
           onPress={back.onPress}
         />
@@ -54,6 +55,13 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
+  // A full 48 × 48 touch target rather than Paper's 36.
+  target: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    borderRadius: sizes.touchTarget / 2,
+    margin: 0,
+  },
   // Holds the actions at the end while the centred title floats above.
   fill: { flex: 1 },
   centred: {

@@ -27,7 +27,8 @@ export function Desc({ title, text, onBack }: DescProps) {
         back={{ label: strings.back, onPress: onBack }}
       />
       <View style={styles.body}>
-        <ScrollView style={styles.list}>
+        {/* Focusable, so the keyboard can scroll it too. */}
+        <ScrollView style={styles.list} tabIndex={0} accessibilityLabel={title}>
           <Text>{text}</Text>
         </ScrollView>
       </View>

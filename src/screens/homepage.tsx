@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
@@ -22,6 +22,7 @@ import { sizes } from "../theme/sizes";
 export function Homepage() {
   const router = useRouter();
   const [aboutOpen, setAboutOpen] = useState(false);
+  const moreButton = useRef<View>(null);
   const [notice, setNotice] = useState<string | null>(null);
 
   const closeAbout = useCallback(() => setAboutOpen(false), []);
@@ -53,6 +54,7 @@ export function Homepage() {
             label={strings.moreOptions}
             entries={menuEntries}
             onSelect={handleClick}
+            buttonRef={moreButton}
           />
         }
       />
@@ -62,6 +64,7 @@ export function Homepage() {
       <AboutDialog
         visible={aboutOpen}
         onDismiss={closeAbout}
+        returnFocusTo={moreButton}
         onViewLicenses={() => {
           setAboutOpen(false);
           router.push("/licenses");

@@ -138,7 +138,7 @@ const LicenseItem = memo(function LicenseItem({
         onPress={() => onToggle(keyOf(entry))}
         style={styles.toggle}
       >
-        <Text style={[theme.fonts.medium, { color: theme.colors.primary }]}>
+        <Text style={[theme.fonts.medium, styles.toggleLabel]}>
           {shown ? strings.licenseHide : strings.licenseShow}
         </Text>
       </TouchableRipple>
@@ -161,6 +161,12 @@ const styles = StyleSheet.create({
   },
   entry: { padding: sizes.listInset, gap: 4 },
   heading: { fontSize: 16 },
-  toggle: { alignSelf: "flex-start", paddingVertical: 8 },
+  // A full-height touch target; Blue 700 reads on white where Blue 500 is too light.
+  toggle: {
+    alignSelf: "flex-start",
+    minHeight: sizes.touchTarget,
+    justifyContent: "center",
+  },
+  toggleLabel: { color: colors.blue700 },
   text: { fontSize: 13, lineHeight: 18 },
 });

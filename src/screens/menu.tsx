@@ -36,6 +36,6 @@ export function Menu() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: "center", justifyContent: "center" },
-  column: { alignItems: "center" },
+  column: { alignItems: "center", maxWidth: "100%" },
   gap: { height: sizes.topicGap },
 });

@@ -2,6 +2,8 @@
 export const colors = {
   /** Blue 500: the theme's primary swatch (dialog buttons, focus). */
   blue500: "#2196F3",
+  /** Blue 700: text of the dialog's buttons, dark enough to read on white. */
+  blue700: "#1976D2",
   /** Deep Purple 500: every tappable box and the topic page's top bar. */
   deepPurple500: "#673AB7",
   /** Purple 500: the home screen's top bar. */

@@ -1,0 +1,247 @@
+import type { Page } from "@playwright/test";
+
+import { titles, topics } from "../src/content/catalogue";
+import { expect, tapBox, test } from "./fixtures";
+
+const axePath = require.resolve("axe-core");
+
+type AxeViolation = { id: string; help: string; nodes: { target: string[] }[] };
+
+/** Runs axe-core on what the page shows now, for WCAG 2.2 A and AA. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: Document,
+            o: object,
+          ) => Promise<{ violations: AxeViolation[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"],
+    });
+    return result.violations;
+  });
+  return violations.map(
+    (v) =>
+      `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+  );
+}
+
+/** The screens to check, each reached as a user would. */
+const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: "home", open: async (page) => void (await page.goto("/")) },
+  {
+    name: "the open overflow menu",
+    open: async (page) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: "More options" }).click();
+      await expect(page.getByRole("menuitem", { name: "About" })).toBeVisible();
+    },
+  },
+  {
+    name: "the About dialog",
+    open: async (page) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: "More options" }).click();
+      await page.getByRole("menuitem", { name: "About" }).click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+    },
+  },
+  {
+    name: "the licence page",
+    open: async (page) => {
+      await page.goto("/licenses");
+      await expect(
+        page.getByRole("heading", { name: /^react-native-web / }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: "the topic menu",
+    open: async (page) => void (await page.goto("/menu")),
+  },
+  ...topics.map((topic) => ({
+    name: `topic “${topic.title}”`,
+    open: async (page: Page) => {
+      await page.goto(`/topic/${topic.slug}`);
+      await expect(
+        page.getByRole("heading", { name: topic.title }),
+      ).toBeVisible();
+    },
+  })),
+];
+
+test.describe("WCAG 2.2 AA", () => {
+  for (const width of [412, 320]) {
+    for (const screen of screens) {
+      test(`${screen.name} at ${width} px has no violations`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 780 });
+        await screen.open(page);
+        expect(await axeViolations(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe("keyboard", () => {
+  test("Tab walks the home screen in visual order with a visible focus ring; Enter opens", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.keyboard.press("Tab");
+    const more = page.getByRole("button", { name: "More options" });
+    await expect(more).toBeFocused();
+    await page.keyboard.press("Tab");
+    const entry = tapBox(page, "Zuvi App");
+    await expect(entry).toBeFocused();
+    const ring = await entry.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        outline: style.outlineStyle,
+        width: style.outlineWidth,
+        shadow: style.boxShadow,
+      };
+    });
+    expect(ring.outline !== "none" || ring.shadow !== "none").toBe(true);
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL("/menu");
+    for (const title of titles) {
+      await page.keyboard.press("Tab");
+      await expect(tapBox(page, title)).toBeFocused();
+    }
+  });
+
+  test("the menu takes focus, arrow keys move through it, Escape hands focus back", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const more = page.getByRole("button", { name: "More options" });
+    await more.focus();
+    await page.keyboard.press("Enter");
+    const items = page.getByRole("menuitem");
+    await expect(items.nth(0)).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(items.nth(1)).toBeFocused();
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("ArrowUp");
+    await expect(items.nth(2)).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(items).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+
+  test("Space opens the menu and Enter chooses; the dialog keeps focus until it closes", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const more = page.getByRole("button", { name: "More options" });
+    await more.focus();
+    await page.keyboard.press("Space");
+    await page.keyboard.press("End");
+    await expect(page.getByRole("menuitem", { name: "About" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    const viewLicenses = page.getByRole("button", { name: "View licenses" });
+    const close = page.getByRole("button", { name: "Close", exact: true });
+    await expect(viewLicenses).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(viewLicenses).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+});
+
+test.describe("text size and narrow windows", () => {
+  const pages = [
+    "/",
+    "/menu",
+    ...topics.map((t) => `/topic/${t.slug}`),
+    "/licenses",
+  ];
+  // 320 px is the narrowest phone layout; 206 px is a 412 px phone at 200 % zoom.
+  for (const width of [320, 206]) {
+    for (const path of pages) {
+      test(`${path} needs no sideways scrolling at ${width} px and keeps labels inside their boxes`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 700 });
+        await page.goto(path);
+        await page.waitForLoadState("networkidle");
+        const overflow = await page.evaluate(
+          () => document.documentElement.scrollWidth - window.innerWidth,
+        );
+        expect(overflow).toBeLessThanOrEqual(0);
+        const clipped = await page.evaluate(() =>
+          [...document.querySelectorAll("a, button")]
+            .filter((el) => (el as HTMLElement).offsetParent !== null)
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return [...el.querySelectorAll("div[dir]")].some((label) => {
+                const r = label.getBoundingClientRect();
+                return (
+                  r.left < box.left - 0.5 ||
+                  r.right > box.right + 0.5 ||
+                  r.top < box.top - 0.5 ||
+                  r.bottom > box.bottom + 0.5
+                );
+              });
+            })
+            .map((el) => el.textContent),
+        );
+        expect(clipped).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe("touch targets", () => {
+  test("every control is at least 48 × 48", async ({ page }) => {
+    const sizes: string[] = [];
+    const measure = async () => {
+      const small = await page.evaluate(() =>
+        [...document.querySelectorAll('a, button, [role="menuitem"]')]
+          .filter(
+            (el) =>
+              (el as HTMLElement).offsetParent !== null &&
+              el.getAttribute("data-testid") !== "modal-backdrop",
+          )
+          .map((el) => ({
+            name: el.getAttribute("aria-label") ?? el.textContent,
+            r: el.getBoundingClientRect(),
+          }))
+          .filter(({ r }) => r.width < 47.5 || r.height < 47.5)
+          .map(({ name, r }) => `${name}: ${r.width}×${r.height}`),
+      );
+      sizes.push(...small);
+    };
+    await page.goto("/");
+    await measure();
+    await page.getByRole("button", { name: "More options" }).click();
+    // Measured once the menu has finished growing open.
+    await expect(page.getByRole("menuitem", { name: "About" })).toBeVisible();
+    await page.waitForTimeout(400);
+    await measure();
+    await page.getByRole("menuitem", { name: "About" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await measure();
+    await page.goto("/topic/guide");
+    await measure();
+    await page.goto("/licenses");
+    await expect(page.getByRole("heading", { name: /^react / })).toBeVisible();
+    await measure();
+    expect(sizes).toEqual([]);
+  });
+});

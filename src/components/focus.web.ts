@@ -1,0 +1,140 @@
+import { useEffect, useRef, type RefObject } from "react";
+import type { View } from "react-native";
+
+const focusable =
+  'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** React Native Web hands out DOM nodes as view refs. */
+function element(ref: RefObject<View | null>): HTMLElement | null {
+  return (ref.current as unknown as HTMLElement | null) ?? null;
+}
+
+/**
+ * Tries `effect` on each of the next few frames until it succeeds: menus and
+ * dialogs reach the page through a portal, a frame or two after they open.
+ */
+function whenPainted(effect: () => boolean): () => void {
+  let frame = 0;
+  let tries = 30;
+  const attempt = () => {
+    if (effect() || --tries === 0) return;
+    frame = requestAnimationFrame(attempt);
+  };
+  frame = requestAnimationFrame(attempt);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** Focuses the first of `elements`, telling whether there was one. */
+function focusFirst(elements: HTMLElement[]): boolean {
+  const first = elements[0];
+  first?.focus();
+  return first !== undefined && document.activeElement === first;
+}
+
+/** The element itself when it takes focus, else the first inside it that does. */
+function focusTarget(el: HTMLElement | null): HTMLElement | null {
+  if (!el) return null;
+  return el.matches(focusable) ? el : el.querySelector<HTMLElement>(focusable);
+}
+
+/** Gives `button` the focus back when `open` turns false. */
+function useReturnFocus(open: boolean, button: RefObject<View | null>): void {
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    if (!closed) return;
+    return whenPainted(() => {
+      const target = focusTarget(element(button));
+      target?.focus();
+      return target !== null && document.activeElement === target;
+    });
+  }, [open, button]);
+}
+
+/**
+ * While the menu is open: focus starts on its first entry, arrow keys, Home
+ * and End move between entries, and closing hands focus back to `button`.
+ */
+export function useMenuFocus(
+  open: boolean,
+  button: RefObject<View | null>,
+): void {
+  useReturnFocus(open, button);
+  useEffect(() => {
+    if (!open) return;
+    const items = () => [
+      ...document.querySelectorAll<HTMLElement>('[role="menuitem"]'),
+    ];
+    const cancel = whenPainted(() => focusFirst(items()));
+    const onKey = (event: KeyboardEvent) => {
+      const all = items();
+      if (all.length === 0) return;
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next: Record<string, number> = {
+        ArrowDown: (at + 1) % all.length,
+        ArrowUp: (at - 1 + all.length) % all.length,
+        Home: 0,
+        End: all.length - 1,
+      };
+      const to = next[event.key];
+      if (to === undefined) return;
+      event.preventDefault();
+      all[to]?.focus();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => {
+      cancel();
+      document.removeEventListener("keydown", onKey);
+    };
+  }, [open]);
+}
+
+/**
+ * While the dialog is open: focus moves into it, Tab and Shift+Tab cycle
+ * within it, and closing hands focus back to `returnTo`.
+ */
+export function useDialogFocus(
+  open: boolean,
+  dialog: RefObject<View | null>,
+  returnTo: RefObject<View | null>,
+): void {
+  useReturnFocus(open, returnTo);
+  useEffect(() => {
+    if (!open) return;
+    const inside = () => [
+      ...(element(dialog)?.querySelectorAll<HTMLElement>(focusable) ?? []),
+    ];
+    const cancel = whenPainted(() => focusFirst(inside()));
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Tab") return;
+      const all = inside();
+      if (all.length === 0) return;
+      const first = all[0]!;
+      const last = all[all.length - 1]!;
+      const active = document.activeElement;
+      const outside = !all.includes(active as HTMLElement);
+      if (event.shiftKey && (active === first || outside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || outside)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    // Focus that lands outside while the dialog is open (the closing menu
+    // hands it back to its button) is brought back in.
+    const onFocusIn = (event: FocusEvent) => {
+      const box = element(dialog);
+      if (box && event.target instanceof Node && !box.contains(event.target))
+        focusFirst(inside());
+    };
+    document.addEventListener("keydown", onKey);
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      cancel();
+      document.removeEventListener("keydown", onKey);
+      document.removeEventListener("focusin", onFocusIn);
+    };
+  }, [open, dialog]);
+}

@@ -1,0 +1,2 @@
+// Style sheets are bundled by Metro on the web; they export nothing.
+declare module "*.css";

@@ -1,0 +1,2 @@
+// Style sheets that only the web needs; phones draw focus themselves.
+export {};
