@@ -62,20 +62,19 @@ export function AboutDialog({
             <Text style={styles.blurb}>{about.blurb}</Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button
-              textColor={colors.blue700}
-              contentStyle={styles.action}
-              onPress={onViewLicenses}
-            >
-              {about.viewLicenses}
-            </Button>
-            <Button
-              textColor={colors.blue700}
-              contentStyle={styles.action}
-              onPress={onDismiss}
-            >
-              {about.close}
-            </Button>
+            {[
+              { label: about.viewLicenses, onPress: onViewLicenses },
+              { label: about.close, onPress: onDismiss },
+            ].map(({ label, onPress }) => (
+              <Button
+                key={label}
+                textColor={colors.blue700}
+                contentStyle={styles.action}
+                onPress={onPress}
+              >
+                {label}
+              </Button>
+            ))}
           </Dialog.Actions>
         </View>
       </Dialog>

@@ -1,9 +1,9 @@
 import { useState, type RefObject } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { Platform, View } from "react-native";
 import { Appbar, Menu } from "react-native-paper";
 
+import { barActionStyle } from "./bar-action";
 import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
 import { useMenuFocus } from "./focus";
 import { useTooltip } from "./tooltip";
 
@@ -39,7 +39,7 @@ export function OverflowMenu({
       icon={icon}
       color={colors.white}
       containerColor="transparent"
-      style={styles.target}
+      style={barActionStyle}
       accessibilityLabel={label}
       aria-haspopup="menu"
       aria-expanded={open}
@@ -67,13 +67,3 @@ export function OverflowMenu({
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  // A full 48 × 48 touch target rather than Paper's 36.
-  target: {
-    width: sizes.touchTarget,
-    height: sizes.touchTarget,
-    borderRadius: sizes.touchTarget / 2,
-    margin: 0,
-  },
-});

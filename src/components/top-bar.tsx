@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Appbar } from "react-native-paper";
 
+import { barActionStyle } from "./bar-action";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 
@@ -35,7 +36,7 @@ export function TopBar({
           color={colors.white}
           // Without it Material 2 paints the button's surface white on the web.
           containerColor="transparent"
-          style={styles.target}
+          style={barActionStyle}
           accessibilityLabel={back.label}
           onPress={back.onPress}
         />
@@ -55,13 +56,6 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
-  // A full 48 × 48 touch target rather than Paper's 36.
-  target: {
-    width: sizes.touchTarget,
-    height: sizes.touchTarget,
-    borderRadius: sizes.touchTarget / 2,
-    margin: 0,
-  },
   // Holds the actions at the end while the centred title floats above.
   fill: { flex: 1 },
   centred: {
