@@ -1,15 +1,19 @@
+import { readFileSync } from "node:fs";
+
 import type { Page } from "@playwright/test";
 
 import { titles, topics } from "../src/content/catalogue";
 import { expect, tapBox, test } from "./fixtures";
 
-const axePath = require.resolve("axe-core");
+// Run through the debugging protocol, which the page's security policy
+// (rightly) does not let an injected script tag do.
+const axeSource = readFileSync(require.resolve("axe-core"), "utf8");
 
 type AxeViolation = { id: string; help: string; nodes: { target: string[] }[] };
 
 /** Runs axe-core on what the page shows now, for WCAG 2.2 A and AA. */
 async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

@@ -1,15 +1,22 @@
 // Finishing touches on the static web export in dist/.
 // Usage: node scripts/after-export.mjs [export folder, dist by default]
+import { Buffer } from "node:buffer";
 import {
   copyFileSync,
   existsSync,
+  mkdirSync,
   readFileSync,
   readdirSync,
   rmSync,
   writeFileSync,
 } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 
+import ts from "typescript";
+import { generateSW } from "workbox-build";
+
+import { applyCsp } from "./csp.mjs";
 import { writeLicenses } from "./licenses.mjs";
 
 const dist = process.argv[2] ?? "dist";
@@ -47,3 +54,120 @@ for (const map of maps) {
     if (kept !== code) writeFileSync(bundle, kept);
   }
 }
+
+// ---------------------------------------------------------------------------
+// Web app manifest (dist/manifest.webmanifest) and its icons, so the site can
+// be installed like an app. The name is app.json's, the colour the home
+// bar's Purple 500 from src/theme/colors.ts, so neither is written twice.
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/**
+ * Loads a TypeScript module of the app that imports nothing (such as the
+ * palette), by transpiling it, so build scripts share the app's constants.
+ * @param {string} file path from the project's root
+ * @returns {Promise<Record<string, unknown>>}
+ */
+async function importStandaloneTs(file) {
+  const source = readFileSync(join(root, file), "utf8");
+  // A data: URL module cannot resolve imports of its own.
+  if (ts.preProcessFile(source).importedFiles.length > 0) {
+    throw new Error(
+      `${file} imports other modules; build scripts cannot load it`,
+    );
+  }
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ESNext },
+  });
+  const url = `data:text/javascript;base64,${Buffer.from(outputText).toString("base64")}`;
+  return import(url);
+}
+
+const { colors } = /** @type {{ colors: { purple500: string } }} */ (
+  await importStandaloneTs("src/theme/colors.ts")
+);
+if (!/^#[0-9A-F]{6}$/i.test(colors.purple500)) {
+  throw new Error(`Purple 500 is not a colour: ${colors.purple500}`);
+}
+const { expo } = JSON.parse(readFileSync(join(root, "app.json"), "utf8"));
+mkdirSync(join(dist, "icons"), { recursive: true });
+const icons = [192, 512].map((size) => {
+  const name = `icon-${size}.png`;
+  copyFileSync(join(root, "assets", "images", name), join(dist, "icons", name));
+  return {
+    src: `/icons/${name}`,
+    sizes: `${size}x${size}`,
+    type: "image/png",
+    purpose: "any",
+  };
+});
+const manifest = {
+  name: expo.name,
+  short_name: "Zuvi Guide",
+  start_url: "/",
+  scope: "/",
+  display: "standalone",
+  theme_color: colors.purple500,
+  background_color: "#FFFFFF",
+  icons,
+};
+writeFileSync(
+  join(dist, "manifest.webmanifest"),
+  `${JSON.stringify(manifest, null, 2)}\n`,
+);
+console.log(`manifest: ${manifest.name} -> ${dist}/manifest.webmanifest`);
+
+// ---------------------------------------------------------------------------
+// Content-Security-Policy: every page gets a policy allowing only the app's
+// own files, with hashes for what the export keeps inline.
+console.log(`content security policy: ${applyCsp(dist)} pages`);
+
+// ---------------------------------------------------------------------------
+// Service worker (dist/sw.js, registered by public/register-sw.js): after the
+// first visit it answers every screen, script, image and the license list
+// from its cache, so the guide opens offline. It lists the files as they are
+// now, so any step that writes or changes a served file must come before it.
+//
+// A new version waits until no tab uses the old one and takes over on the
+// next visit (no skipWaiting, no clientsClaim): a page never switches to
+// other files in the middle of a visit.
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: ["**/*.{html,js,json,png,ico,webmanifest}"],
+  globIgnores: [
+    // The export writes each grouped route twice; /menu is served from menu.html.
+    "(guide)/**",
+    // The topic template: every topic has its own pre-rendered page.
+    "topic/\\[slug\\].html",
+    // Unknown addresses go to the network, which answers 404.
+    "+not-found.html",
+    "404.html",
+    "_sitemap.html",
+    "_expo/.routes.json",
+    "sw.js",
+  ],
+  swDest: join(dist, "sw.js"),
+  // The static export names pages menu.html, topic/guide.html and index.html;
+  // the app links to /menu, /topic/guide and /. Workbox's precache route
+  // also tries the address plus ".html" (its cleanURLs, on by default) and
+  // a folder's index.html.
+  directoryIndex: "index.html",
+  // Hashed file names change with their content, so need no revision.
+  dontCacheBustURLsMatching: /-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}(@\dx)?\.png$/,
+  skipWaiting: false,
+  clientsClaim: false,
+  cleanupOutdatedCaches: true,
+  // Workbox's own code goes into sw.js itself: the site loads nothing from
+  // another origin.
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: "production",
+  // The bundle is over a megabyte; it has to be cached all the same.
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+});
+// A skipped file would only show up as a screen missing offline.
+if (warnings.length > 0) {
+  throw new Error(`service worker: ${warnings.join("\n")}`);
+}
+console.log(
+  `service worker: ${count} files, ${Math.round(size / 1024)} KiB precached -> ${dist}/sw.js`,
+);

@@ -1,0 +1,210 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import type { Locator, Page } from "@playwright/test";
+
+import { titles, topics } from "../src/content/catalogue";
+import type { LicenseEntry } from "../src/platform/licenses";
+import { colors } from "../src/theme/colors";
+import { expect, tapBox, test } from "./fixtures";
+
+const appName = (
+  JSON.parse(readFileSync(join(__dirname, "..", "app.json"), "utf8")) as {
+    expo: { name: string };
+  }
+).expo.name;
+
+/** The script URL of the worker controlling the page, or null. */
+function controller(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => navigator.serviceWorker.controller?.scriptURL ?? null,
+  );
+}
+
+/**
+ * Opens the site and waits until its service worker has cached everything
+ * and controls the page. The worker never takes over the visit that
+ * installed it, so that takes one reload.
+ */
+async function installWorker(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  if ((await controller(page)) === null) await page.reload();
+  expect(await controller(page)).toMatch(/\/sw\.js$/);
+}
+
+/** What each screen shows, read from the app's own content. */
+const screens: {
+  path: string;
+  shows: (page: Page, firstLicense: string) => Locator[];
+}[] = [
+  {
+    path: "/",
+    shows: (page) => [
+      page.getByRole("heading", { name: appName }),
+      tapBox(page, "Zuvi App"),
+    ],
+  },
+  { path: "/menu", shows: (page) => titles.map((t) => tapBox(page, t)) },
+  ...topics.map((topic) => ({
+    path: `/topic/${topic.slug}`,
+    shows: (page: Page) => [
+      page.getByRole("heading", { name: topic.title, exact: true }),
+      page
+        .getByText(topic.text.split("\n")[0]!.trim())
+        .filter({ visible: true }),
+    ],
+  })),
+  {
+    path: "/licenses",
+    // The entries are drawn by the app's script from licenses.json, so this
+    // also shows that the script and the list came from the cache.
+    shows: (page, firstLicense) => [
+      page.getByRole("heading", { name: "Licenses", exact: true }),
+      page.getByRole("heading", { name: firstLicense, exact: true }),
+    ],
+  },
+];
+
+test.describe("offline", () => {
+  // Requests the worker does not answer fail on the console as the network
+  // is down; the one test that makes such a request expects exactly that.
+  test.use({ allowedErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test("the worker installs on the first visit and takes over from the next", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return {
+        scope: registration.scope,
+        active: registration.active?.scriptURL ?? null,
+        controller: navigator.serviceWorker.controller,
+      };
+    });
+    expect(state.scope).toBe(new URL("/", page.url()).href);
+    expect(state.active).toMatch(/\/sw\.js$/);
+    // No clientsClaim: the page that installed the worker keeps its network.
+    expect(state.controller).toBeNull();
+    await page.reload();
+    expect(await controller(page)).toBe(state.active);
+  });
+
+  test("every screen opens from the cache with the network down", async ({
+    page,
+    context,
+  }) => {
+    const licenses = (await (
+      await page.request.get("/licenses.json")
+    ).json()) as LicenseEntry[];
+    const first = `${licenses[0]!.name} ${licenses[0]!.version}`;
+    await installWorker(page);
+    await context.setOffline(true);
+
+    // The network really is down: what the worker does not cache fails.
+    expect(
+      await page.evaluate(() =>
+        fetch("/not-cached.txt").then(
+          () => "answered",
+          () => "failed",
+        ),
+      ),
+    ).toBe("failed");
+
+    for (const screen of screens) {
+      await test.step(screen.path, async () => {
+        const response = await page.goto(screen.path);
+        expect(response?.status()).toBe(200);
+        expect(response?.fromServiceWorker()).toBe(true);
+        for (const part of screen.shows(page, first)) {
+          await expect(part).toBeVisible();
+        }
+      });
+    }
+  });
+
+  test("taps through home, menu and every topic with the network down", async ({
+    page,
+    context,
+  }) => {
+    await installWorker(page);
+    await context.setOffline(true);
+    await page.goto("/");
+    for (const topic of topics) {
+      await tapBox(page, "Zuvi App").click();
+      await tapBox(page, topic.title).click();
+      await expect(page).toHaveURL(`/topic/${topic.slug}`);
+      await expect(
+        page.getByRole("heading", { name: topic.title, exact: true }),
+      ).toBeVisible();
+      await page.goBack();
+      await page.goBack();
+      await expect(tapBox(page, "Zuvi App")).toBeVisible();
+    }
+  });
+});
+
+/** Width and height from a PNG's header. */
+function pngSize(png: Buffer): [number, number] {
+  expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return [png.readUInt32BE(16), png.readUInt32BE(20)];
+}
+
+test.describe("web app manifest", () => {
+  for (const path of screens.map((s) => s.path)) {
+    test(`${path} links the manifest, the bar colour and a home-screen icon`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const head = page.locator("head");
+      await expect(head.locator('link[rel="manifest"]')).toHaveAttribute(
+        "href",
+        "/manifest.webmanifest",
+      );
+      await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute(
+        "content",
+        colors.purple500,
+      );
+      const icon = await head
+        .locator('link[rel="apple-touch-icon"]')
+        .getAttribute("href");
+      const response = await page.request.get(icon!);
+      expect(response.status()).toBe(200);
+      expect(response.headers()["content-type"]).toBe("image/png");
+    });
+  }
+
+  test("names the app, gives its colours and display, and lists icons that load at their sizes", async ({
+    request,
+  }) => {
+    const response = await request.get("/manifest.webmanifest");
+    expect(response.status()).toBe(200);
+    expect(response.headers()["content-type"]).toMatch(
+      /^application\/manifest\+json/,
+    );
+    const manifest = (await response.json()) as {
+      icons: { src: string; sizes: string; type: string }[];
+    } & Record<string, unknown>;
+    expect(manifest).toMatchObject({
+      name: appName,
+      short_name: "Zuvi Guide",
+      theme_color: colors.purple500,
+      background_color: "#FFFFFF",
+      display: "standalone",
+      start_url: "/",
+      scope: "/",
+    });
+    expect(manifest.icons.map((i) => i.sizes)).toEqual(["192x192", "512x512"]);
+    for (const icon of manifest.icons) {
+      const image = await request.get(icon.src);
+      expect(image.status()).toBe(200);
+      expect(icon.type).toBe("image/png");
+      expect(image.headers()["content-type"]).toBe("image/png");
+      const side = Number(icon.sizes.split("x")[0]);
+      expect(pngSize(await image.body())).toEqual([side, side]);
+    }
+  });
+});

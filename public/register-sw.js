@@ -1,0 +1,10 @@
+// Registers the service worker that keeps the guide's screens available
+// offline (dist/sw.js, written after the export). It waits for the page's
+// load event so the worker's downloads do not compete with the first render.
+if ("serviceWorker" in navigator) {
+  window.addEventListener("load", () => {
+    navigator.serviceWorker.register("/sw.js").catch(() => {
+      // Offline use is an extra: without a worker the site works as before.
+    });
+  });
+}
