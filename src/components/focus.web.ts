@@ -66,21 +66,41 @@ export function useMenuFocus(
     const items = () => [
       ...document.querySelectorAll<HTMLElement>('[role="menuitem"]'),
     ];
-    const cancel = whenPainted(() => focusFirst(items()));
-    const onKey = (event: KeyboardEvent) => {
+    const moves = ["ArrowDown", "ArrowUp", "Home", "End"];
+    /** Moves focus for one key; false when the key is not a move. */
+    const move = (key: string): boolean => {
       const all = items();
-      if (all.length === 0) return;
       const at = all.indexOf(document.activeElement as HTMLElement);
-      const next: Record<string, number> = {
-        ArrowDown: (at + 1) % all.length,
-        ArrowUp: (at - 1 + all.length) % all.length,
-        Home: 0,
-        End: all.length - 1,
-      };
-      const to = next[event.key];
-      if (to === undefined) return;
-      event.preventDefault();
+      const to = [
+        (at + 1) % all.length,
+        (at - 1 + all.length) % all.length,
+        0,
+        all.length - 1,
+      ][moves.indexOf(key)];
+      if (to === undefined) return false;
       all[to]?.focus();
+      return true;
+    };
+    // Keys pressed before the entries are in place (or before Paper has put
+    // focus on the first of them) wait for it instead of being lost.
+    const early: string[] = [];
+    let ready = false;
+    let frames = 0;
+    const cancel = whenPainted(() => {
+      const all = items();
+      if (all.length === 0) return false;
+      const focusedInside = all.includes(document.activeElement as HTMLElement);
+      if (!focusedInside && ++frames < 20) return false;
+      if (!focusedInside) focusFirst(all);
+      ready = true;
+      early.splice(0).forEach(move);
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (!moves.includes(event.key)) return;
+      event.preventDefault();
+      if (ready) move(event.key);
+      else early.push(event.key);
     };
     document.addEventListener("keydown", onKey);
     return () => {

@@ -22,6 +22,11 @@ export type OverflowMenuProps = {
 // The platform's own overflow glyph: vertical dots, horizontal on iOS.
 const icon = Platform.OS === "ios" ? "dots-horizontal" : "dots-vertical";
 
+// On the web the menu opens at once: Paper moves focus to the first entry when
+// its opening animation ends, which would undo an arrow key pressed sooner.
+const menuTheme =
+  Platform.OS === "web" ? { animation: { scale: 0 } } : undefined;
+
 /** The top bar's overflow button and the menu of entries it opens. */
 export function OverflowMenu({
   label,
@@ -51,7 +56,7 @@ export function OverflowMenu({
   // would pull keyboard focus to its button whenever it mounts.
   if (!open) return <View collapsable={false}>{button}</View>;
   return (
-    <Menu visible onDismiss={close} anchor={button}>
+    <Menu visible onDismiss={close} anchor={button} theme={menuTheme}>
       <View role="menu" aria-label={label}>
         {entries().map((entry) => (
           <Menu.Item
