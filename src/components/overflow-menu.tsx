@@ -1,4 +1,5 @@
-import { useState, type RefObject } from "react";
+import { useFocusEffect } from "expo-router";
+import { useCallback, useState, type RefObject } from "react";
 import { Platform, View } from "react-native";
 import { Appbar, Menu } from "react-native-paper";
 
@@ -36,6 +37,8 @@ export function OverflowMenu({
 }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  // The menu belongs to this screen: it closes when another screen covers it.
+  useFocusEffect(useCallback(() => () => setOpen(false), []));
   useMenuFocus(open, buttonRef);
   useTooltip(buttonRef, label);
   const button = (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { Appbar } from "react-native-paper";
 
 import { barActionStyle } from "./bar-action";
+import { useOncePerVisit } from "./use-once";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 
@@ -27,6 +28,7 @@ export function TopBar({
   back,
   actions,
 }: TopBarProps) {
+  const goBack = useOncePerVisit(back?.onPress);
   return (
     <Appbar.Header statusBarHeight={0} style={{ backgroundColor: color }}>
       {back ? (
@@ -38,7 +40,7 @@ export function TopBar({
           containerColor="transparent"
           style={barActionStyle}
           accessibilityLabel={back.label}
-          onPress={back.onPress}
+          onPress={goBack}
         />
       ) : null}
       <Appbar.Content

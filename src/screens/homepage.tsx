@@ -1,4 +1,4 @@
-import { useRouter } from "expo-router";
+import { useFocusEffect, useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
@@ -26,6 +26,17 @@ export function Homepage() {
   const [notice, setNotice] = useState<string | null>(null);
 
   const closeAbout = useCallback(() => setAboutOpen(false), []);
+  // The dialog and any notice belong to this screen: they close when another
+  // screen covers it (say, the browser's forward to the topic menu).
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setAboutOpen(false);
+        setNotice(null);
+      },
+      [],
+    ),
+  );
 
   /** Acts on the overflow menu's chosen entry; nothing here waits. */
   const handleClick = (choice: string) => {
