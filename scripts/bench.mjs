@@ -25,6 +25,9 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
+import chromiumSetup from "./chromium.cjs";
+
+const { chromiumFlags, findChromium } = chromiumSetup;
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const args = process.argv.slice(2);
@@ -44,33 +47,6 @@ const TAPS = 20;
 const WARM_UP_TRIPS = 20;
 const ROUND_TRIPS = 100;
 const VIEWPORT = { width: 412, height: 892 };
-/** Flags for every Chromium the bench starts (besides Playwright's own). */
-const CHROMIUM_FLAGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-/** The Chromium to drive: CHROME_PATH, else the first one on PATH. */
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv))
-      throw new Error(`CHROME_PATH points at nothing: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  throw new Error(
-    "No Chromium found: install it (apt-get install chromium) or set CHROME_PATH.",
-  );
-}
-
 /**
  * @param {string} name
  * @returns {string | null}
@@ -294,7 +270,7 @@ async function measureTransfer(browser, url) {
 function runLighthouse(lighthouse, chrome, url) {
   const flags = [
     "--headless",
-    ...CHROMIUM_FLAGS,
+    ...chromiumFlags,
     // Chromium's sandbox does not start as root; Playwright does the same.
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
   ];
@@ -631,7 +607,7 @@ async function main() {
     browser = await chromium.launch({
       executablePath: chrome,
       headless: true,
-      args: CHROMIUM_FLAGS,
+      args: chromiumFlags,
     });
     console.log(`measuring ${base} with ${chrome}…`);
     /** @type {Map<string, Transfer>} */
