@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 
 import { titles, topics } from "../src/content/catalogue";
-import { expect, tapBox, test } from "./fixtures";
+import { expect, openAbout, tapBox, test } from "./fixtures";
 
 // Run through the debugging protocol, which the page's security policy
 // (rightly) does not let an injected script tag do.
@@ -51,8 +51,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: "the About dialog",
     open: async (page) => {
       await page.goto("/");
-      await page.getByRole("button", { name: "More options" }).click();
-      await page.getByRole("menuitem", { name: "About" }).click();
+      await openAbout(page);
       await expect(page.getByRole("dialog")).toBeVisible();
     },
   },

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { topics } from "../src/content/catalogue";
-import { expect, test } from "./fixtures";
+import { expect, openAbout, test } from "./fixtures";
 
 /** Records every Content-Security-Policy violation the page reports. */
 async function watchViolations(page: Page) {
@@ -64,8 +64,7 @@ test.describe("content security policy", () => {
         expect(await violations(), path).toEqual([]);
       }
       await page.goto("/");
-      await page.getByRole("button", { name: "More options" }).click();
-      await page.getByRole("menuitem", { name: "About" }).click();
+      await openAbout(page);
       await page.getByRole("button", { name: "View licenses" }).click();
       await page
         .getByRole("button", { name: /^Show license text, react / })

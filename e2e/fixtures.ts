@@ -64,3 +64,9 @@ export const rgb = {
   purple500: "rgb(156, 39, 176)",
   white: "rgb(255, 255, 255)",
 } as const;
+
+/** Opens the home screen's overflow menu and chooses "About". */
+export async function openAbout(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "About" }).click();
+}

@@ -1,5 +1,5 @@
 import { privacyPolicyUrl } from "../src/content/addresses";
-import { expect, tapBox, test } from "./fixtures";
+import { expect, openAbout, tapBox, test } from "./fixtures";
 
 const entries = ["ShareThisApp", "Privacy Policy", "About"];
 
@@ -104,8 +104,7 @@ test.describe("About dialog", () => {
     page,
   }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "More options" }).click();
-    await page.getByRole("menuitem", { name: "About" }).click();
+    await openAbout(page);
     await expect(page.getByRole("menuitem")).toHaveCount(0);
     const icon = page.locator("img").filter({ visible: true });
     await expect(icon).toHaveCount(1);
@@ -130,8 +129,7 @@ test.describe("About dialog", () => {
 
   test("closes on Escape", async ({ page }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "More options" }).click();
-    await page.getByRole("menuitem", { name: "About" }).click();
+    await openAbout(page);
     await expect(page.getByText("Zuvi app guide for all")).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(page.getByText("Zuvi app guide for all")).toHaveCount(0);
@@ -139,8 +137,7 @@ test.describe("About dialog", () => {
 
   test("'View licenses' opens the licence page", async ({ page }) => {
     await page.goto("/");
-    await page.getByRole("button", { name: "More options" }).click();
-    await page.getByRole("menuitem", { name: "About" }).click();
+    await openAbout(page);
     await page.getByRole("button", { name: "View licenses" }).click();
     await expect(page).toHaveURL("/licenses");
     await expect(page.getByRole("heading", { name: "Licenses" })).toBeVisible();

@@ -1,14 +1,10 @@
-import Head from "expo-router/head";
-
-import { pageTitle } from "../content/strings";
 import { Homepage } from "../screens/homepage";
+import { DocumentTitle } from "../components/document-title";
 
 export default function HomeRoute() {
   return (
     <>
-      <Head>
-        <title>{pageTitle()}</title>
-      </Head>
+      <DocumentTitle />
       <Homepage />
     </>
   );

@@ -1,15 +1,12 @@
-import Head from "expo-router/head";
-
-import { pageTitle, strings } from "../content/strings";
+import { strings } from "../content/strings";
 import { Licenses } from "../screens/licenses";
+import { DocumentTitle } from "../components/document-title";
 
 /** The license page, opened from the About dialog. */
 export default function LicensesRoute() {
   return (
     <>
-      <Head>
-        <title>{pageTitle(strings.licensesTitle)}</title>
-      </Head>
+      <DocumentTitle page={strings.licensesTitle} />
       <Licenses />
     </>
   );

@@ -1,20 +1,18 @@
 import { Link } from "expo-router";
-import Head from "expo-router/head";
 import { StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { ScreenFrame } from "../components/screen-frame";
 import { TopBar } from "../components/top-bar";
-import { pageTitle, strings } from "../content/strings";
+import { strings } from "../content/strings";
 import { colors } from "../theme/colors";
+import { DocumentTitle } from "../components/document-title";
 
 /** Shown for an address that is not one of the guide's pages. */
 export function NotFound() {
   return (
     <ScreenFrame>
-      <Head>
-        <title>{pageTitle(strings.notFoundTitle)}</title>
-      </Head>
+      <DocumentTitle page={strings.notFoundTitle} />
       <TopBar title={strings.notFoundTitle} color={colors.purple500} />
       <View style={styles.body}>
         <Text>{strings.notFoundBody}</Text>

@@ -1,14 +1,11 @@
-import Head from "expo-router/head";
-
-import { pageTitle, strings } from "../../content/strings";
+import { strings } from "../../content/strings";
 import { Menu } from "../../screens/menu";
+import { DocumentTitle } from "../../components/document-title";
 
 export default function MenuRoute() {
   return (
     <>
-      <Head>
-        <title>{pageTitle(strings.menuPageTitle)}</title>
-      </Head>
+      <DocumentTitle page={strings.menuPageTitle} />
       <Menu />
     </>
   );

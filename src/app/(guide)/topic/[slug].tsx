@@ -1,15 +1,14 @@
 import { useLocalSearchParams } from "expo-router";
-import Head from "expo-router/head";
 
 import {
   findTopic,
   topicSlugs,
   type TopicSlug,
 } from "../../../content/catalogue";
-import { pageTitle } from "../../../content/strings";
 import { Desc } from "../../../screens/desc";
 import { goBack } from "../../../platform/history";
 import { NotFound } from "../../../screens/not-found";
+import { DocumentTitle } from "../../../components/document-title";
 
 /** Pre-renders one page per topic on the web. */
 export function generateStaticParams(): { slug: TopicSlug }[] {
@@ -22,9 +21,7 @@ export default function TopicRoute() {
   if (!topic) return <NotFound />;
   return (
     <>
-      <Head>
-        <title>{pageTitle(topic.title)}</title>
-      </Head>
+      <DocumentTitle page={topic.title} />
       <Desc title={topic.title} text={topic.text} onBack={goBack} />
     </>
   );
