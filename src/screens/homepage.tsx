@@ -24,6 +24,14 @@ export function Homepage() {
   const [aboutOpen, setAboutOpen] = useState(false);
   const moreButton = useRef<View>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // The snackbar is mounted from its first notice on (and stays, so that it
+  // can fade out): a hidden one still animates itself away when it mounts,
+  // which is start-up work and a console warning on the web for nothing.
+  const [noticeUsed, setNoticeUsed] = useState(false);
+  const showNotice = (text: string) => {
+    setNoticeUsed(true);
+    setNotice(text);
+  };
 
   const closeAbout = useCallback(() => setAboutOpen(false), []);
   // The dialog and any notice belong to this screen: they close when another
@@ -42,8 +50,8 @@ export function Homepage() {
   const handleClick = (choice: string) => {
     if (choice === menuChoices.share) {
       void shareApp().then((outcome) => {
-        if (outcome === "copied") setNotice(strings.shareCopied);
-        else if (outcome === "failed") setNotice(strings.shareFailed);
+        if (outcome === "copied") showNotice(strings.shareCopied);
+        else if (outcome === "failed") showNotice(strings.shareFailed);
       });
     } else if (choice === menuChoices.privacyPolicy) {
       // Not awaited and not caught: a page that cannot be opened ends as an
@@ -81,9 +89,11 @@ export function Homepage() {
           router.push("/licenses");
         }}
       />
-      <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)}>
-        {notice ?? ""}
-      </Snackbar>
+      {noticeUsed && (
+        <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)}>
+          {notice ?? ""}
+        </Snackbar>
+      )}
     </ScreenFrame>
   );
 }

@@ -1,8 +1,7 @@
 import { router } from "expo-router";
 import { memo, useCallback, useEffect, useState } from "react";
-import { FlatList, StyleSheet, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import {
-  ActivityIndicator,
   Button,
   Divider,
   Text,
@@ -80,7 +79,14 @@ export function Licenses() {
       />
       {state.status === "loading" ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel={strings.licensesLoading} />
+          {/* The platform's own spinner: it turns in CSS on the web, where
+              the toolkit's would fall back to JavaScript animation. */}
+          <ActivityIndicator
+            accessible
+            role="progressbar"
+            accessibilityLabel={strings.licensesLoading}
+            color={colors.blue500}
+          />
         </View>
       ) : state.status === "failed" ? (
         <View style={styles.centre}>
