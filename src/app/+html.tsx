@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from "expo-router/html";
 import type { PropsWithChildren } from "react";
 
 import { colors } from "../theme/colors";
+import { focusRingCss } from "../theme/focus-ring";
 
 // The manifest, its icons and the service worker exist only in the finished
 // export (scripts/after-export.mjs writes them); the development server,
@@ -29,6 +30,10 @@ export default function Root({ children }: PropsWithChildren) {
           </>
         )}
         <ScrollViewStyleReset />
+        <style
+          id="focus-ring"
+          dangerouslySetInnerHTML={{ __html: focusRingCss }}
+        />
       </head>
       <body>{children}</body>
     </html>

@@ -5,7 +5,6 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Icon } from "../components/icon";
 import { seedHistory } from "../platform/history";
 import { theme } from "../theme/theme";
-import "../theme/web-styles";
 
 seedHistory();
 

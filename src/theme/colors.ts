@@ -8,6 +8,8 @@ export const colors = {
   deepPurple500: "#673AB7",
   /** Purple 500: the home screen's top bar. */
   purple500: "#9C27B0",
+  /** Grey 900: the web's keyboard focus ring, which shows on light and dark. */
+  grey900: "#212121",
   /** White: labels on boxes and top bars. */
   white: "#FFFFFF",
 } as const;

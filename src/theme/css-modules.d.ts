@@ -1,2 +1,0 @@
-// Style sheets are bundled by Metro on the web; they export nothing.
-declare module "*.css";

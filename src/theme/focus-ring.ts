@@ -1,0 +1,10 @@
+import { colors } from "./colors";
+
+/**
+ * The web's focus ring for keyboard users on every control, as a style sheet
+ * that the page shell carries inline: a separate file would be one more
+ * request before the first paint. The ring is dark so that it shows on the
+ * light page as well as on the purple bars and boxes. Phones draw focus
+ * themselves.
+ */
+export const focusRingCss = `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.grey900} !important;outline-offset:2px}`;

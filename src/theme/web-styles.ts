@@ -1,2 +1,0 @@
-// Style sheets that only the web needs; phones draw focus themselves.
-export {};
