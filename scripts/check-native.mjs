@@ -1,10 +1,14 @@
 // Checks what a native build would be made of: runs `expo prebuild` for
 // Android into a temporary copy of the project and reads the manifest and
-// Gradle file it writes. Nothing is built and nothing is left behind.
+// Gradle file it writes, then bundles the app's JavaScript for Android and
+// holds it against the native modules that autolinking would build in.
+// Nothing is built and nothing is left behind.
 import { execFileSync } from "node:child_process";
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -22,6 +26,7 @@ try {
     "app.json",
     "package.json",
     "babel.config.js",
+    "metro.config.js",
     "tsconfig.json",
     "assets",
     "src",
@@ -63,6 +68,82 @@ try {
     `version ${app.version}`,
   );
   check(!/android:screenOrientation=/.test(manifest), "no orientation lock");
+
+  // The packages the Android bundle is made of, from its source map.
+  const exported = join(work, "android-export");
+  execFileSync(
+    "npx",
+    [
+      "expo",
+      "export",
+      "--platform",
+      "android",
+      "--source-maps",
+      // A cached route list would name an earlier temporary copy.
+      "--clear",
+      "--output-dir",
+      exported,
+    ],
+    { cwd: work, env: { ...process.env, CI: "1" }, stdio: "ignore" },
+  );
+  const bundleDir = join(exported, "_expo/static/js/android");
+  const mapFile = readdirSync(bundleDir).find((f) => f.endsWith(".map"));
+  if (!mapFile) throw new Error(`no source map in ${bundleDir}`);
+  const { sources } = JSON.parse(
+    readFileSync(join(bundleDir, mapFile), "utf8"),
+  );
+  const bundled = new Set();
+  for (const source of sources) {
+    const name = source.match(
+      /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/,
+    );
+    if (name) bundled.add(name[1]);
+  }
+  const autolinked = (command) =>
+    JSON.parse(
+      execFileSync(
+        "npx",
+        [
+          "expo-modules-autolinking",
+          command,
+          "--json",
+          "--platform",
+          "android",
+        ],
+        { cwd: work, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] },
+      ),
+    );
+  const reactNativeModules = Object.keys(
+    autolinked("react-native-config").dependencies ?? {},
+  );
+  const expoModules = autolinked("resolve").modules.map((m) => m.packageName);
+
+  // Every native module built in is one the app's code reaches: nothing
+  // the app does not use adds to its size or start-up.
+  const unused = reactNativeModules.filter((name) => !bundled.has(name));
+  check(
+    unused.length === 0,
+    `every linked React Native module is used (unused: ${unused.join(", ") || "none"})`,
+  );
+  // And the reverse, which matters more: every package with Android code
+  // that the bundle uses is built in, or the app would fail when it runs.
+  const missing = [...bundled].filter((name) => {
+    const dir = join(root, "node_modules", name);
+    // An Expo module names its platforms; others carry an android folder.
+    const config = join(dir, "expo-module.config.json");
+    const native = existsSync(config)
+      ? JSON.parse(readFileSync(config, "utf8")).platforms?.includes("android")
+      : existsSync(join(dir, "android"));
+    return (
+      native &&
+      !reactNativeModules.includes(name) &&
+      !expoModules.includes(name)
+    );
+  });
+  check(
+    missing.length === 0,
+    `every used package with Android code is linked (missing: ${missing.join(", ") || "none"})`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
