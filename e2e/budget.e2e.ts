@@ -6,12 +6,12 @@ import { expect, test } from "./fixtures";
 
 /**
  * What the home page may cost on a first visit, gzipped: about 10 % above
- * its size when the budget was set (JS 340,201 B, total 347,266 B). Raise
- * it only on purpose; `npm run bench` shows every page's sizes.
+ * its size when the budget was last set (JS 332,126 B, total 339,161 B).
+ * Raise it only on purpose; `npm run bench` shows every page's sizes.
  */
 const budget = {
-  jsGzip: 365 * 1024,
-  totalGzip: 373 * 1024,
+  jsGzip: 357 * 1024,
+  totalGzip: 365 * 1024,
 } as const;
 
 // Only the page's own load counts, not the files a service worker would
