@@ -26,6 +26,7 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 import chromiumSetup from "./chromium.cjs";
+import { exportNative } from "./native-export.mjs";
 
 const { chromiumFlags, findChromium } = chromiumSetup;
 
@@ -539,18 +540,11 @@ function measureNative() {
   try {
     for (const platform of ["android", "ios"]) {
       console.log(`exporting the ${platform} bundle…`);
-      runQuietly(
-        "npx",
-        [
-          "expo",
-          "export",
-          "--platform",
-          platform,
-          "--output-dir",
-          join(dir, platform),
-        ],
-        15 * 60_000,
-      );
+      exportNative(platform, join(dir, platform), {
+        cwd: root,
+        quiet: true,
+        timeoutMs: 15 * 60_000,
+      });
     }
     return ["android", "ios"].flatMap((platform) =>
       nativeBundles(join(dir, platform)),

@@ -8,13 +8,15 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
-  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+
+import { findMapFiles, readMapSources } from "./licenses.mjs";
+import { exportNative } from "./native-export.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
@@ -71,27 +73,12 @@ try {
 
   // The packages the Android bundle is made of, from its source map.
   const exported = join(work, "android-export");
-  execFileSync(
-    "npx",
-    [
-      "expo",
-      "export",
-      "--platform",
-      "android",
-      "--source-maps",
-      // A cached route list would name an earlier temporary copy.
-      "--clear",
-      "--output-dir",
-      exported,
-    ],
-    { cwd: work, env: { ...process.env, CI: "1" }, stdio: "ignore" },
-  );
-  const bundleDir = join(exported, "_expo/static/js/android");
-  const mapFile = readdirSync(bundleDir).find((f) => f.endsWith(".map"));
-  if (!mapFile) throw new Error(`no source map in ${bundleDir}`);
-  const { sources } = JSON.parse(
-    readFileSync(join(bundleDir, mapFile), "utf8"),
-  );
+  exportNative("android", exported, {
+    cwd: work,
+    sourceMaps: true,
+    quiet: true,
+  });
+  const sources = readMapSources(findMapFiles(exported));
   const bundled = new Set();
   for (const source of sources) {
     const name = source.match(

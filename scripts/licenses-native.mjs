@@ -2,33 +2,17 @@
 // exports the Android bundle with source maps into a temporary folder, lists
 // the packages in it (and the dependencies, which ship as native modules),
 // then removes the folder. Runs before `expo run:android` / `expo run:ios`.
-import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { findMapFiles, writeLicenses } from "./licenses.mjs";
+import { exportNative } from "./native-export.mjs";
 
 const out = join("assets", "licenses.json");
 const temp = mkdtempSync(join(tmpdir(), "licenses-"));
 try {
-  const exported = spawnSync(
-    "npx",
-    [
-      "expo",
-      "export",
-      "--platform",
-      "android",
-      "--source-maps",
-      "--output-dir",
-      temp,
-    ],
-    // npx is a .cmd script on Windows, which only a shell can start.
-    { stdio: "inherit", shell: process.platform === "win32" },
-  );
-  if (exported.status !== 0) {
-    throw new Error(`expo export failed (exit ${exported.status ?? "signal"})`);
-  }
+  exportNative("android", temp, { sourceMaps: true });
   const mapFiles = findMapFiles(temp);
   if (mapFiles.length === 0) throw new Error(`No .map files in ${temp}`);
   const entries = writeLicenses({ mapFiles, out, projectRoot: process.cwd() });
