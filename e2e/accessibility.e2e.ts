@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 
 import { titles, topics } from "../src/content/catalogue";
 import { expect, openAbout, tapBox, test } from "./fixtures";
+import { appPaths } from "./screens";
 
 // Run through the debugging protocol, which the page's security policy
 // (rightly) does not let an injected script tag do.
@@ -168,15 +169,9 @@ test.describe("keyboard", () => {
 });
 
 test.describe("text size and narrow windows", () => {
-  const pages = [
-    "/",
-    "/menu",
-    ...topics.map((t) => `/topic/${t.slug}`),
-    "/licenses",
-  ];
   // 320 px is the narrowest phone layout; 206 px is a 412 px phone at 200 % zoom.
   for (const width of [320, 206]) {
-    for (const path of pages) {
+    for (const path of appPaths) {
       test(`${path} needs no sideways scrolling at ${width} px and keeps labels inside their boxes`, async ({
         page,
       }) => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { topics } from "../src/content/catalogue";
 import { expect, openAbout, test } from "./fixtures";
+import { appPaths } from "./screens";
 
 /** Records every Content-Security-Policy violation the page reports. */
 async function watchViolations(page: Page) {
@@ -21,13 +21,7 @@ async function watchViolations(page: Page) {
 }
 
 test.describe("content security policy", () => {
-  const paths = [
-    "/",
-    "/menu",
-    ...topics.map((t) => `/topic/${t.slug}`),
-    "/licenses",
-    "/no-such-page",
-  ];
+  const paths = [...appPaths, "/no-such-page"];
 
   for (const path of paths) {
     test(`${path} carries a policy that allows only the app's own files`, async ({

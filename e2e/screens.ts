@@ -1,9 +1,17 @@
 import type { Page } from "@playwright/test";
 
 import { about } from "../src/content/about";
-import { findTopic, titles } from "../src/content/catalogue";
+import { findTopic, titles, topics } from "../src/content/catalogue";
 import { menuEntries } from "../src/content/overflow";
 import { strings } from "../src/content/strings";
+
+/** The address of every page the app has, home first. */
+export const appPaths: readonly string[] = [
+  "/",
+  "/menu",
+  ...topics.map((t) => `/topic/${t.slug}`),
+  "/licenses",
+];
 
 /** One topic's title, as the catalogue has it. */
 export type TopicTitle = (typeof titles)[number];

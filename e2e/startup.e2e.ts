@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { topics } from "../src/content/catalogue";
 import { expect, test } from "./fixtures";
+import { appPaths } from "./screens";
 
 /**
  * Waits until React has taken over the pre-rendered page (its nodes carry
@@ -28,14 +28,7 @@ async function untilStarted(page: Page) {
 }
 
 test.describe("start-up", () => {
-  const paths = [
-    "/",
-    "/menu",
-    ...topics.map((t) => `/topic/${t.slug}`),
-    "/licenses",
-  ];
-
-  for (const path of paths) {
+  for (const path of appPaths) {
     test(`${path} starts without a console warning`, async ({ page }) => {
       const warnings: string[] = [];
       page.on("console", (message) => {
