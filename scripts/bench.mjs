@@ -195,6 +195,26 @@ const kib = (bytes) => (bytes / 1024).toFixed(1);
  */
 
 /**
+ * Runs `measure` on a page in a fresh context: the bench's window size, an empty
+ * cache and no service worker, so each measurement starts from nothing.
+ * @template T
+ * @param {import("playwright-core").Browser} browser
+ * @param {(page: import("playwright-core").Page, context: import("playwright-core").BrowserContext) => Promise<T>} measure
+ * @returns {Promise<T>}
+ */
+async function inFreshPage(browser, measure) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    serviceWorkers: "block",
+  });
+  try {
+    return await measure(await context.newPage(), context);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * Loads one page in a fresh context (empty cache, no service worker, so only
  * the page's own load counts) and adds up every response by kind. "gzip" is
  * each body gzipped at zlib's default level, as a compressing host sends it;
@@ -204,12 +224,7 @@ const kib = (bytes) => (bytes / 1024).toFixed(1);
  * @returns {Promise<Transfer>}
  */
 async function measureTransfer(browser, url) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    serviceWorkers: "block",
-  });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page) => {
     /** @type {import("playwright-core").Response[]} */
     const responses = [];
     page.on("response", (response) => responses.push(response));
@@ -246,9 +261,7 @@ async function measureTransfer(browser, url) {
       }
     }
     return sum;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -429,12 +442,7 @@ async function tapToMenu(page) {
  * @param {string} base
  */
 async function measureTaps(browser, base) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    serviceWorkers: "block",
-  });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page) => {
     await page.goto(`${base}/`, { waitUntil: "networkidle" });
     await waitForScreen(page, HOME);
     /** @type {number[]} */
@@ -449,9 +457,7 @@ async function measureTaps(browser, base) {
       min: Math.min(...times),
       max: Math.max(...times),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**
@@ -473,12 +479,7 @@ async function heapAfterGc(cdp) {
  * @param {string} base
  */
 async function measureHeap(browser, base) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    serviceWorkers: "block",
-  });
-  try {
-    const page = await context.newPage();
+  return inFreshPage(browser, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${base}/`, { waitUntil: "networkidle" });
     await waitForScreen(page, HOME);
@@ -503,9 +504,7 @@ async function measureHeap(browser, base) {
     for (let trip = 0; trip < ROUND_TRIPS; trip++) await roundTrip(trip);
     const after = await heapAfterGc(cdp);
     return { warm, after };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /**

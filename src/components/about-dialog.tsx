@@ -84,8 +84,6 @@ export function AboutDialog({
 
 // The Material about dialog's type scale: headline, body and caption.
 const styles = StyleSheet.create({
-  // The dialog pads its own first child only; this wrapper stands in for it.
-  frame: { paddingTop: 24 },
   // Full-height touch targets for the two buttons.
   action: { minHeight: sizes.touchTarget },
   head: { flexDirection: "row", alignItems: "flex-start" },

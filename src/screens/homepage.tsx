@@ -23,15 +23,18 @@ export function Homepage() {
   const router = useRouter();
   const [aboutOpen, setAboutOpen] = useState(false);
   const moreButton = useRef<View>(null);
-  const [notice, setNotice] = useState<string | null>(null);
-  // The snackbar is mounted from its first notice on (and stays, so that it
-  // can fade out): a hidden one still animates itself away when it mounts,
-  // which is start-up work and a console warning on the web for nothing.
-  const [noticeUsed, setNoticeUsed] = useState(false);
-  const showNotice = (text: string) => {
-    setNoticeUsed(true);
-    setNotice(text);
-  };
+  // The snackbar is mounted from its first notice on (null until then), and
+  // stays, so that it can fade out: a hidden one still animates itself away
+  // when it mounts, which is start-up work and a console warning on the web.
+  const [notice, setNotice] = useState<{
+    text: string;
+    visible: boolean;
+  } | null>(null);
+  const showNotice = (text: string) => setNotice({ text, visible: true });
+  const hideNotice = useCallback(
+    () => setNotice((shown) => shown && { ...shown, visible: false }),
+    [],
+  );
 
   const closeAbout = useCallback(() => setAboutOpen(false), []);
   // The dialog and any notice belong to this screen: they close when another
@@ -40,9 +43,9 @@ export function Homepage() {
     useCallback(
       () => () => {
         setAboutOpen(false);
-        setNotice(null);
+        hideNotice();
       },
-      [],
+      [hideNotice],
     ),
   );
 
@@ -89,9 +92,9 @@ export function Homepage() {
           router.push("/licenses");
         }}
       />
-      {noticeUsed && (
-        <Snackbar visible={notice !== null} onDismiss={() => setNotice(null)}>
-          {notice ?? ""}
+      {notice && (
+        <Snackbar visible={notice.visible} onDismiss={hideNotice}>
+          {notice.text}
         </Snackbar>
       )}
     </ScreenFrame>
