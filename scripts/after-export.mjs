@@ -7,7 +7,6 @@ import {
   mkdirSync,
   readFileSync,
   readdirSync,
-  rmSync,
   writeFileSync,
 } from "node:fs";
 import { join } from "node:path";
@@ -17,7 +16,10 @@ import ts from "typescript";
 import { generateSW } from "workbox-build";
 
 import { applyCsp } from "./csp.mjs";
+import { writeLicensePage } from "./license-page.mjs";
 import { writeLicenses } from "./licenses.mjs";
+import { buildPageScript } from "./page-script.mjs";
+import { makeStaticPages } from "./static-pages.mjs";
 
 const dist = process.argv[2] ?? "dist";
 
@@ -27,10 +29,8 @@ if (existsSync(notFound)) copyFileSync(notFound, join(dist, "404.html"));
 
 // ---------------------------------------------------------------------------
 // License list: dist/licenses.json, which the license page fetches, names
-// every package in the bundle (read from its source maps) and every
-// dependency. The site does not publish source maps, so they go afterwards,
-// with the bundle's pointer to them (a dangling one shows as a 404 in the
-// browser's developer tools).
+// every package the pages are rendered with (read from the source maps of
+// the React bundle, which the site then leaves out) and every dependency.
 const scripts = join(dist, "_expo", "static", "js", "web");
 const maps = readdirSync(scripts).filter((file) => file.endsWith(".map"));
 if (maps.length === 0) {
@@ -45,15 +45,16 @@ const entries = writeLicenses({
 });
 console.log(`licenses: ${entries.length} packages -> ${dist}/licenses.json`);
 
-for (const map of maps) {
-  rmSync(join(scripts, map));
-  const bundle = join(scripts, map.slice(0, -".map".length));
-  if (existsSync(bundle)) {
-    const code = readFileSync(bundle, "utf8");
-    const kept = code.replace(/\n\/\/# sourceMappingURL=[^\n]*/g, "");
-    if (kept !== code) writeFileSync(bundle, kept);
-  }
-}
+// ---------------------------------------------------------------------------
+// Static pages: React's bundle (and its source maps) goes; every page gets
+// the small page script and its inline history seed instead, and the license
+// page gets the whole list written into it.
+const script = await buildPageScript(dist);
+const pages = makeStaticPages(dist, script);
+console.log(
+  `static pages: ${pages} pages, page script ${script.src} (${script.bytes} B)`,
+);
+console.log(`license page: ${writeLicensePage(dist)} packages`);
 
 // ---------------------------------------------------------------------------
 // Web app manifest (dist/manifest.webmanifest) and its icons, so the site can
@@ -161,8 +162,6 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   mode: "production",
-  // The bundle is over a megabyte; it has to be cached all the same.
-  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 });
 // A skipped file would only show up as a screen missing offline.
 if (warnings.length > 0) {

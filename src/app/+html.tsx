@@ -1,13 +1,14 @@
 import { ScrollViewStyleReset } from "expo-router/html";
 import type { PropsWithChildren } from "react";
 
+import { staticPages } from "../platform/page-mode";
 import { colors } from "../theme/colors";
 import { focusRingCss } from "../theme/focus-ring";
+import { pageTransitionCss } from "../theme/page-transition";
 
-// The manifest, its icons and the service worker exist only in the finished
-// export (scripts/after-export.mjs writes them); the development server,
-// which serves fresh code on every change, gets none of them.
-const exported = process.env.NODE_ENV === "production";
+// The manifest, its icons, the service worker and the page script exist only
+// in the finished export (scripts/after-export.mjs writes them); the
+// development server, which runs the React app, gets none of them.
 
 /** The HTML shell of every pre-rendered page on the web. */
 export default function Root({ children }: PropsWithChildren) {
@@ -21,12 +22,14 @@ export default function Root({ children }: PropsWithChildren) {
           content="width=device-width, initial-scale=1, shrink-to-fit=no"
         />
         <meta name="theme-color" content={colors.purple500} />
-        {exported && (
+        {staticPages && (
           <>
             <link rel="manifest" href="/manifest.webmanifest" />
             <link rel="apple-touch-icon" href="/icons/icon-192.png" />
-            {/* External, not inline: the site's Content-Security-Policy allows no inline scripts. */}
-            <script src="/register-sw.js" defer />
+            <style
+              id="page-transition"
+              dangerouslySetInnerHTML={{ __html: pageTransitionCss }}
+            />
           </>
         )}
         <ScrollViewStyleReset />

@@ -4,15 +4,17 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Icon } from "../components/icon";
 import { seedHistory } from "../platform/history";
+import { staticPages } from "../platform/page-mode";
 import { theme } from "../theme/theme";
 
 seedHistory();
 
-export const unstable_settings = {
-  // The home screen is always the bottom of the stack, also when the app is
-  // opened at a deeper address.
-  initialRouteName: "index",
-};
+// The home screen is always the bottom of the stack, also when the app is
+// opened at a deeper address. A pre-rendered page holds only its own screen:
+// the browser's history keeps the pages beneath.
+export const unstable_settings = staticPages
+  ? {}
+  : { initialRouteName: "index" };
 
 /** The app's root: theme, safe area and the navigation stack of its screens. */
 export default function MyApp() {

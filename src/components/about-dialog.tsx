@@ -4,9 +4,11 @@ import { Button, Dialog, Portal, Text } from "react-native-paper";
 
 import { about } from "../content/about";
 import { appInfo } from "../platform/app-info";
+import { staticPages } from "../platform/page-mode";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 import { useDialogFocus } from "./focus";
+import { PageTemplate } from "./page-template";
 import { useEscape } from "./use-escape";
 
 const icon = require("../../assets/images/ic_launcher.png");
@@ -31,55 +33,57 @@ export function AboutDialog({
   onViewLicenses,
   returnFocusTo,
 }: AboutDialogProps) {
-  const dialog = useRef<View>(null);
+  const box = useRef<View>(null);
   useEscape(visible, onDismiss);
-  useDialogFocus(visible, dialog, returnFocusTo);
-  return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <View
-          ref={dialog}
-          role="dialog"
-          aria-modal
-          aria-label={`${about.title} ${appInfo.name}`}
-        >
-          <Dialog.Content>
-            <View style={styles.head}>
-              <Image
-                source={icon}
-                style={styles.icon}
-                accessibilityIgnoresInvertColors
-                alt=""
-              />
-              <View style={styles.titles}>
-                <Text style={styles.name} role="heading">
-                  {appInfo.name}
-                </Text>
-                <Text style={styles.version}>{appInfo.version}</Text>
-                <Text style={styles.legalese}>{about.legalese}</Text>
-              </View>
+  useDialogFocus(visible, box, returnFocusTo);
+  const dialog = (
+    // A pre-rendered page keeps the dialog drawn open, for its script to show.
+    <Dialog visible={staticPages || visible} onDismiss={onDismiss}>
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={`${about.title} ${appInfo.name}`}
+      >
+        <Dialog.Content>
+          <View style={styles.head}>
+            <Image
+              source={icon}
+              style={styles.icon}
+              accessibilityIgnoresInvertColors
+              alt=""
+            />
+            <View style={styles.titles}>
+              <Text style={styles.name} role="heading">
+                {appInfo.name}
+              </Text>
+              <Text style={styles.version}>{appInfo.version}</Text>
+              <Text style={styles.legalese}>{about.legalese}</Text>
             </View>
-            <Text style={styles.blurb}>{about.blurb}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            {[
-              { label: about.viewLicenses, onPress: onViewLicenses },
-              { label: about.close, onPress: onDismiss },
-            ].map(({ label, onPress }) => (
-              <Button
-                key={label}
-                textColor={colors.blue700}
-                contentStyle={styles.action}
-                onPress={onPress}
-              >
-                {label}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+          </View>
+          <Text style={styles.blurb}>{about.blurb}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {[
+            { label: about.viewLicenses, onPress: onViewLicenses },
+            { label: about.close, onPress: onDismiss },
+          ].map(({ label, onPress }) => (
+            <Button
+              key={label}
+              textColor={colors.blue700}
+              contentStyle={styles.action}
+              onPress={onPress}
+            >
+              {label}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </View>
+    </Dialog>
   );
+  if (staticPages)
+    return <PageTemplate name="about-dialog">{dialog}</PageTemplate>;
+  return <Portal>{dialog}</Portal>;
 }
 
 // The Material about dialog's type scale: headline, body and caption.

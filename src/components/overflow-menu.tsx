@@ -5,7 +5,10 @@ import { Appbar, Menu } from "react-native-paper";
 
 import { barActionStyle } from "./bar-action";
 import { colors } from "../theme/colors";
+import { staticPages } from "../platform/page-mode";
 import { useMenuFocus } from "./focus";
+import { MenuSheet } from "./menu-sheet";
+import { PageTemplate } from "./page-template";
 import { useTooltip } from "./tooltip";
 
 /** Props of {@link OverflowMenu}. */
@@ -54,6 +57,17 @@ export function OverflowMenu({
       onPress={() => setOpen(true)}
     />
   );
+  // A pre-rendered page opens the menu with its script, from this markup.
+  if (staticPages) {
+    return (
+      <View collapsable={false}>
+        {button}
+        <PageTemplate name="overflow-menu">
+          <MenuSheet label={label} entries={entries()} />
+        </PageTemplate>
+      </View>
+    );
+  }
   // Paper's menu is mounted only while open: a fresh one per opening always
   // opens (a kept one can stay shut after its first close), and a closed one
   // would pull keyboard focus to its button whenever it mounts.

@@ -18,3 +18,17 @@ export function menuEntries(): string[] {
     ]),
   ];
 }
+
+/** What choosing an entry does. */
+export type MenuAction = "share" | "privacyPolicy" | "about";
+
+/**
+ * The action of a chosen entry, by exact match, or undefined for any other
+ * value. Plain code, so the React app and the web's page script agree.
+ */
+export function menuAction(choice: string): MenuAction | undefined {
+  if (choice === menuChoices.share) return "share";
+  if (choice === menuChoices.privacyPolicy) return "privacyPolicy";
+  if (choice === menuChoices.about) return "about";
+  return undefined;
+}

@@ -1,11 +1,6 @@
 import { router } from "expo-router";
 
-/** The addresses beneath each deeper page, from the bottom of the stack up. */
-function beneath(path: string): string[] {
-  if (path === "/menu") return ["/"];
-  if (/^\/topic\/[^/]+$/.test(path)) return ["/", "/menu"];
-  return [];
-}
+import { pagePath, pagesBeneath } from "./page-stack";
 
 /**
  * Gives a page opened straight at its address (a shared link, a bookmark)
@@ -16,8 +11,7 @@ function beneath(path: string): string[] {
 export function seedHistory(): void {
   if (typeof window === "undefined" || window.history.state !== null) return;
   const { pathname, search, hash } = window.location;
-  const path = pathname.replace(/\/+$/, "") || "/";
-  const below = beneath(path);
+  const below = pagesBeneath(pagePath(pathname));
   if (below.length === 0) return;
   window.history.replaceState(null, "", below[0]);
   for (const entry of below.slice(1)) window.history.pushState(null, "", entry);

@@ -5,13 +5,16 @@ import { Snackbar } from "react-native-paper";
 
 import { AboutDialog } from "../components/about-dialog";
 import { OverflowMenu } from "../components/overflow-menu";
+import { PageTemplate } from "../components/page-template";
 import { ScreenFrame } from "../components/screen-frame";
 import { TapBox } from "../components/tap-box";
 import { TopBar } from "../components/top-bar";
-import { menuChoices, menuEntries } from "../content/overflow";
+import { menuAction, menuEntries } from "../content/overflow";
 import { strings } from "../content/strings";
 import { launchurl } from "../platform/launch-url";
+import { staticPages } from "../platform/page-mode";
 import { shareApp } from "../platform/share";
+import { noticeFor } from "../platform/share-outcome";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 
@@ -51,16 +54,17 @@ export function Homepage() {
 
   /** Acts on the overflow menu's chosen entry; nothing here waits. */
   const handleClick = (choice: string) => {
-    if (choice === menuChoices.share) {
+    const action = menuAction(choice);
+    if (action === "share") {
       void shareApp().then((outcome) => {
-        if (outcome === "copied") showNotice(strings.shareCopied);
-        else if (outcome === "failed") showNotice(strings.shareFailed);
+        const text = noticeFor(outcome);
+        if (text) showNotice(text);
       });
-    } else if (choice === menuChoices.privacyPolicy) {
+    } else if (action === "privacyPolicy") {
       // Not awaited and not caught: a page that cannot be opened ends as an
       // unhandled rejection in the platform's log, and the screen stays as it is.
       void launchurl();
-    } else if (choice === menuChoices.about) {
+    } else if (action === "about") {
       setAboutOpen(true);
     }
   };
@@ -92,6 +96,14 @@ export function Homepage() {
           router.push("/licenses");
         }}
       />
+      {staticPages ? (
+        // The page script writes the notice's text when it shows one.
+        <PageTemplate name="notice">
+          <Snackbar visible onDismiss={hideNotice}>
+            {noticePlaceholder}
+          </Snackbar>
+        </PageTemplate>
+      ) : null}
       {notice && (
         <Snackbar visible={notice.visible} onDismiss={hideNotice}>
           {notice.text}
@@ -100,6 +112,9 @@ export function Homepage() {
     </ScreenFrame>
   );
 }
+
+// Holds the notice's place in its pre-rendered markup.
+const noticePlaceholder = "\u00a0";
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: "center", justifyContent: "center" },

@@ -1,6 +1,12 @@
 import { router } from "expo-router";
 import { memo, useCallback, useEffect, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
 import {
   Button,
   Divider,
@@ -10,10 +16,13 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
+import { PageTemplate } from "../components/page-template";
 import { ScreenFrame } from "../components/screen-frame";
 import { TopBar } from "../components/top-bar";
 import { licenseToggleName, strings } from "../content/strings";
+import { licenseSlots } from "../platform/license-slots";
 import { loadLicenses, type LicenseEntry } from "../platform/licenses";
+import { staticPages } from "../platform/page-mode";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 
@@ -35,6 +44,51 @@ function leave(): void {
  * version, license name and license text, which opens on request.
  */
 export function Licenses() {
+  return staticPages ? <PrerenderedLicenses /> : <LoadedLicenses />;
+}
+
+// Pressed through the page script on a pre-rendered page, not React.
+const pressedByScript = () => undefined;
+
+/**
+ * The license page as the web export pre-renders it: one row drawn with
+ * placeholders, which the export fills in for every package of the list
+ * (scripts/license-page.mjs), so the page arrives with the whole list.
+ */
+function PrerenderedLicenses() {
+  return (
+    <ScreenFrame>
+      <LicensesBar />
+      <ScrollView>
+        <View testID="license-list" />
+        <PageTemplate name="license-row">
+          <LicenseItem
+            entry={licenseSlots}
+            shown={false}
+            onToggle={pressedByScript}
+          />
+        </PageTemplate>
+        <PageTemplate name="license-divider">
+          <Divider />
+        </PageTemplate>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The license page's top bar, whose back leaves it. */
+function LicensesBar() {
+  return (
+    <TopBar
+      title={strings.licensesTitle}
+      color={colors.deepPurple500}
+      back={{ label: strings.back, onPress: leave }}
+    />
+  );
+}
+
+/** The license page as the React app draws it, loading the list when it opens. */
+function LoadedLicenses() {
   const [state, setState] = useState<ListState>({ status: "loading" });
   // Bumped by "Try again" to run the load once more.
   const [attempt, setAttempt] = useState(0);
@@ -72,11 +126,7 @@ export function Licenses() {
 
   return (
     <ScreenFrame>
-      <TopBar
-        title={strings.licensesTitle}
-        color={colors.deepPurple500}
-        back={{ label: strings.back, onPress: leave }}
-      />
+      <LicensesBar />
       {state.status === "loading" ? (
         <View style={styles.centre}>
           {/* The platform's own spinner: it turns in CSS on the web, where
@@ -148,14 +198,26 @@ const LicenseItem = memo(function LicenseItem({
           {shown ? strings.licenseHide : strings.licenseShow}
         </Text>
       </TouchableRipple>
-      {shown ? (
-        <Text selectable style={styles.text}>
-          {entry.text}
-        </Text>
+      {staticPages ? (
+        // The page script puts the text in place when the button asks for it.
+        <PageTemplate name="license-text">
+          <LicenseText text={entry.text} />
+        </PageTemplate>
+      ) : shown ? (
+        <LicenseText text={entry.text} />
       ) : null}
     </View>
   );
 });
+
+/** One package's license text, selectable for copying. */
+function LicenseText({ text }: { text: string }) {
+  return (
+    <Text selectable style={styles.text}>
+      {text}
+    </Text>
+  );
+}
 
 const styles = StyleSheet.create({
   centre: {

@@ -1,10 +1,12 @@
 import { Stack } from "expo-router";
 
-export const unstable_settings = {
-  // A topic opened directly still has the topic menu beneath it, so back
-  // walks topic → menu → home.
-  initialRouteName: "menu",
-};
+import { staticPages } from "../../platform/page-mode";
+
+// A topic opened directly still has the topic menu beneath it, so back walks
+// topic → menu → home; on a pre-rendered page the browser's history does.
+export const unstable_settings = staticPages
+  ? {}
+  : { initialRouteName: "menu" };
 
 /** The guide's own stack: the topic menu and the topic pages above it. */
 export default function GuideLayout() {

@@ -1,0 +1,82 @@
+// Bundles the pre-rendered pages' script (src/web) with esbuild: the part of
+// the app that must respond in the browser, a few kilobytes with no
+// framework. The app's name and version come from app.json, as the React
+// app reads them through expo-constants.
+import { Buffer } from "node:buffer";
+import { createHash } from "node:crypto";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { build } from "esbuild";
+
+const root = join(import.meta.dirname, "..");
+
+/**
+ * Stands in for expo-constants with app.json's name and version, and refuses
+ * any other framework module: the page script runs without one.
+ * @type {import("esbuild").Plugin}
+ */
+const noFramework = {
+  name: "no-framework",
+  setup(bundle) {
+    bundle.onResolve({ filter: /^expo-constants$/ }, () => ({
+      path: "expo-constants",
+      namespace: "app-config",
+    }));
+    bundle.onLoad({ filter: /.*/, namespace: "app-config" }, () => {
+      const { expo } = JSON.parse(readFileSync(join(root, "app.json"), "utf8"));
+      const expoConfig = { name: expo.name, version: expo.version };
+      return {
+        contents: `export default ${JSON.stringify({ expoConfig })};`,
+        loader: "js",
+      };
+    });
+    bundle.onResolve(
+      { filter: /^(react|react-native|expo)(-|\/|$)/ },
+      (args) => ({
+        errors: [
+          {
+            text: `${args.path} imported by ${args.importer}: the page script runs without a framework`,
+          },
+        ],
+      }),
+    );
+  },
+};
+
+/**
+ * Bundles one entry of src/web for the browser, minified.
+ * @param {string} entry file name in src/web
+ * @param {"iife" | "esm"} format
+ * @returns {Promise<string>} the code
+ */
+async function bundleEntry(entry, format) {
+  const result = await build({
+    entryPoints: [join(root, "src", "web", entry)],
+    bundle: true,
+    minify: true,
+    format,
+    target: ["chrome111", "safari16", "firefox115"],
+    platform: "browser",
+    write: false,
+    legalComments: "none",
+    plugins: [noFramework],
+    logLevel: "warning",
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+/**
+ * Writes the page script into `dist` under a name with its content hash and
+ * returns its address, with the history seed that each page carries inline.
+ * @param {string} dist the export folder
+ * @returns {Promise<{ src: string; seed: string; bytes: number }>}
+ */
+export async function buildPageScript(dist) {
+  const code = await bundleEntry("main.ts", "iife");
+  const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
+  const name = `page-${hash}.js`;
+  writeFileSync(join(dist, name), `${code}\n`);
+  const seed = await bundleEntry("seed-history.ts", "iife");
+  return { src: `/${name}`, seed, bytes: Buffer.byteLength(code) };
+}

@@ -1,0 +1,62 @@
+// Turns the export's pages into static pages: React's bundle goes, and each
+// page gets the small page script instead, with the history seed inline at
+// the top of its head, where it runs before anything can be pressed.
+import {
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { join } from "node:path";
+
+/** Every HTML file under `dir`. */
+export function* htmlFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* htmlFiles(path);
+    else if (name.endsWith(".html")) yield path;
+  }
+}
+
+/**
+ * One page without React: no bundle, no start flag; the seed after the
+ * character set, the page script at the end of the head.
+ * @param {string} html
+ * @param {{ src: string; seed: string }} script
+ */
+export function toStaticPage(html, { src, seed }) {
+  const stripped = html
+    .replace(/<script src="\/_expo\/static\/js\/[^"]+"[^>]*><\/script>/g, "")
+    .replace(
+      /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g,
+      "",
+    );
+  if (
+    /<script src="\/_expo\//.test(stripped) ||
+    stripped.includes("__EXPO_ROUTER")
+  ) {
+    throw new Error("a page still starts the React bundle");
+  }
+  const charset = stripped.match(/<meta charSet="utf-8"\s*\/?>/i);
+  if (!charset) throw new Error("a page has no character set");
+  return stripped
+    .replace(charset[0], `${charset[0]}<script>${seed}</script>`)
+    .replace("</head>", `<script src="${src}" defer></script></head>`);
+}
+
+/**
+ * Rewrites every page of the export in `dist` and removes React's bundle.
+ * @param {string} dist
+ * @param {{ src: string; seed: string }} script
+ * @returns {number} how many pages
+ */
+export function makeStaticPages(dist, script) {
+  let pages = 0;
+  for (const file of htmlFiles(dist)) {
+    writeFileSync(file, toStaticPage(readFileSync(file, "utf8"), script));
+    pages += 1;
+  }
+  rmSync(join(dist, "_expo", "static", "js"), { recursive: true, force: true });
+  return pages;
+}
