@@ -75,7 +75,8 @@ test.describe("memory", () => {
   test(`${trips} round trips through a topic keep the JS heap within 1 MiB`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
+    // Each round trip is four page loads, about a second here unoptimised.
+    test.setTimeout(trips * 3_000);
     await page.goto("/");
     const cdp = await page.context().newCDPSession(page);
     for (let trip = 0; trip < warmUp; trip++) await roundTrip(page, trip);

@@ -81,24 +81,31 @@ test.describe("license page", () => {
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
   });
 
-  test.describe("when the list cannot be fetched", () => {
-    // The browser reports the failed request on the console.
-    test.use({ allowedErrors: [/Failed to load resource/] });
-
-    test("says so, and loads it on request", async ({ page }) => {
-      await page.route("**/licenses.json", (route) =>
-        route.fulfill({ status: 503 }),
-      );
-      await page.goto("/licenses");
-      await expect(
-        page.getByText("The license list could not be loaded."),
-      ).toBeVisible();
-      await page.unroute("**/licenses.json");
-      await page.getByRole("button", { name: "Try again" }).click();
-      await expect(
-        page.getByRole("heading", { name: /^react \d/ }).first(),
-      ).toBeVisible();
+  test("arrives with the whole list in its HTML, fetching nothing", async ({
+    page,
+    request,
+  }) => {
+    const list = (await (
+      await request.get("/licenses.json")
+    ).json()) as LicenseEntry[];
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "fetch") fetched.push(request.url());
     });
+    await page.route("**/licenses.json", (route) =>
+      route.fulfill({ status: 503 }),
+    );
+    const response = await page.goto("/licenses");
+    const html = await response!.text();
+    for (const entry of list) {
+      expect(html).toContain(
+        `Show license text, ${entry.name} ${entry.version}`,
+      );
+    }
+    await expect(
+      page.getByRole("heading", { name: /^react \d/ }).first(),
+    ).toBeVisible();
+    expect(fetched).toEqual([]);
   });
 });
 
@@ -136,14 +143,16 @@ test.describe("the published license list", () => {
     );
   });
 
-  test("ships no source maps", async ({ request }) => {
+  test("ships no source maps and no React bundle", async ({ request }) => {
     const html = await (await request.get("/")).text();
-    const bundle = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(
-      html,
-    )?.[1];
-    expect(bundle).toBeDefined();
-    const code = await (await request.get(bundle!)).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(
+      ([, src]) => src!,
+    );
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/^\/page-[0-9a-f]{32}\.js$/);
+    const code = await (await request.get(scripts[0]!)).text();
     expect(code).not.toContain("sourceMappingURL");
-    expect((await request.get(`${bundle}.map`)).status()).toBe(404);
+    expect((await request.get(`${scripts[0]}.map`)).status()).toBe(404);
+    expect(html).not.toContain("/_expo/static/js/");
   });
 });

@@ -61,6 +61,21 @@ type Done = {
 };
 
 /**
+ * Runs a press of the browser's back, forward or reload. Every screen is its
+ * own page, so a press can meet a page load that a tap just started, and the
+ * browser then drops one of the two moves (Playwright reports
+ * net::ERR_ABORTED); where the user ends up is judged by the screen, as for
+ * any other step.
+ */
+async function browserMove(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    if (!/ERR_ABORTED|frame was detached/.test(String(error))) throw error;
+  }
+}
+
+/**
  * Performs one action. `settled` is the reading of a screen at rest, when the
  * action comes after one; without it the screen may be in motion, and a tap
  * may land on nothing, so it need not open the tab it aimed at.
@@ -99,16 +114,16 @@ async function perform(
       return { what: `tap at ${x},${y}`, back: false, tabs: [0, 1] };
     }
     case "back":
-      await page.goBack({ timeout: 10_000 });
+      await browserMove(() => page.goBack({ timeout: 10_000 }));
       return { what: "browser back", back: true, tabs: [0, 0] };
     case "forward":
-      await page.goForward({ timeout: 10_000 });
+      await browserMove(() => page.goForward({ timeout: 10_000 }));
       return { ...plain, what: "browser forward" };
     case "escape":
       await page.keyboard.press("Escape");
       return { ...plain, what: "Escape" };
     case "reload":
-      await page.reload({ timeout: 10_000 });
+      await browserMove(() => page.reload({ timeout: 10_000 }));
       return { ...plain, what: "reload" };
   }
 }
@@ -534,7 +549,7 @@ test.describe("back pressed during a move", () => {
       await expect(target(page)).toBeVisible();
       await target(page).click();
       if (waitFor) await page.waitForURL(waitFor);
-      await page.goBack();
+      await browserMove(() => page.goBack());
       const landed = await settle(page);
       expect(landed.problem).toBeUndefined();
       const screen = landed.screen as (typeof lands)[number];

@@ -4,21 +4,15 @@ import { expect, test } from "./fixtures";
 import { appPaths } from "./screens";
 
 /**
- * Waits until React has taken over the pre-rendered page (its nodes carry
- * React's fiber keys) and the effects of that first pass have run.
+ * Waits until the page script has set the page up (it marks the document
+ * when it has) and a frame or two have been drawn since.
  */
 async function untilStarted(page: Page) {
   await expect
     .poll(() =>
-      page.evaluate(() => {
-        const node = document.querySelector("#root *");
-        return (
-          node !== null &&
-          Object.keys(node).some((key) => key.startsWith("__reactFiber"))
-        );
-      }),
+      page.evaluate(() => document.documentElement.dataset.pageScript),
     )
-    .toBe(true);
+    .toBe("ready");
   await page.evaluate(
     () =>
       new Promise((done) =>

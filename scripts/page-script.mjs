@@ -77,6 +77,6 @@ export async function buildPageScript(dist) {
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
-  const seed = await bundleEntry("seed-history.ts", "iife");
+  const seed = await bundleEntry("head.ts", "iife");
   return { src: `/${name}`, seed, bytes: Buffer.byteLength(code) };
 }

@@ -49,6 +49,8 @@ export function AboutDialog({
           <View style={styles.head}>
             <Image
               source={icon}
+              // Drawn at once, not after a load, so a pre-rendered page has it.
+              defaultSource={staticPages ? icon : undefined}
               style={styles.icon}
               accessibilityIgnoresInvertColors
               alt=""

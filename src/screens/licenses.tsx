@@ -229,12 +229,13 @@ const styles = StyleSheet.create({
   },
   entry: { padding: sizes.listInset, gap: 4 },
   heading: { fontSize: 16 },
-  // A full-height touch target; Blue 700 reads on white where Blue 500 is too light.
+  // A full-height touch target; Blue 800 reads on the page's grey, where
+  // Blue 500 and 700 are too light.
   toggle: {
     alignSelf: "flex-start",
     minHeight: sizes.touchTarget,
     justifyContent: "center",
   },
-  toggleLabel: { color: colors.blue700 },
+  toggleLabel: { color: colors.blue800 },
   text: { fontSize: 13, lineHeight: 18 },
 });

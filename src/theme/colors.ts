@@ -4,6 +4,8 @@ export const colors = {
   blue500: "#2196F3",
   /** Blue 700: text of the dialog's buttons, dark enough to read on white. */
   blue700: "#1976D2",
+  /** Blue 800: the license page's buttons, readable on the page's light grey. */
+  blue800: "#1565C0",
   /** Deep Purple 500: every tappable box and the topic page's top bar. */
   deepPurple500: "#673AB7",
   /** Purple 500: the home screen's top bar. */

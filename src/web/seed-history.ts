@@ -1,10 +1,3 @@
-/**
- * Runs inline in the head of every pre-rendered page, before anything can be
- * pressed. A page opened straight at its address (a shared link, a bookmark)
- * gets the pages beneath it in the browser's history, so the browser's back
- * walks topic → menu → home as it does after tapping through; going back to
- * such an entry loads the page it names.
- */
 import { pagePath, pagesBeneath } from "../platform/page-stack";
 
 /** The parts of the Navigation API used here, where the browser has it. */
@@ -26,21 +19,28 @@ function newVisit(): boolean {
   return (entry?.type ?? "navigate") === "navigate";
 }
 
-const { pathname, search, hash } = window.location;
-const shown = pagePath(pathname);
-
-if (newVisit() && !openedFromApp()) {
-  const below = pagesBeneath(shown);
-  const [bottom, ...rest] = below;
-  if (bottom !== undefined) {
-    window.history.replaceState(null, "", bottom);
-    for (const entry of rest) window.history.pushState(null, "", entry);
-    window.history.pushState(null, "", pathname + search + hash);
+/**
+ * Gives a page opened straight at its address (a shared link, a bookmark)
+ * the pages beneath it in the browser's history, so the browser's back walks
+ * topic → menu → home as it does after tapping through; going back to such
+ * an entry loads the page it names. Runs before anything can be pressed, so
+ * no back can land before the history is in place.
+ */
+export function seedHistory(): void {
+  const { pathname, search, hash } = window.location;
+  const shown = pagePath(pathname);
+  if (newVisit() && !openedFromApp()) {
+    const below = pagesBeneath(shown);
+    const [bottom, ...rest] = below;
+    if (bottom !== undefined) {
+      window.history.replaceState(null, "", bottom);
+      for (const entry of rest) window.history.pushState(null, "", entry);
+      window.history.pushState(null, "", pathname + search + hash);
+    }
   }
+  // The entries added above belong to this document; landing on one of them
+  // loads the page it names.
+  window.addEventListener("popstate", () => {
+    if (pagePath(window.location.pathname) !== shown) window.location.reload();
+  });
 }
-
-// The entries added above belong to this document; landing on one of them
-// loads the page it names.
-window.addEventListener("popstate", () => {
-  if (pagePath(window.location.pathname) !== shown) window.location.reload();
-});

@@ -1,0 +1,15 @@
+import { chromium } from "playwright-core";
+import { spawn } from "node:child_process";
+const port = 4391;
+const srv = spawn(process.execPath, ["scripts/serve.mjs", "--port", String(port)], { stdio: "ignore" });
+await new Promise((r) => setTimeout(r, 1500));
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 412, height: 780 } });
+page.on("console", (m) => console.log("console:", m.type(), m.text()));
+page.on("pageerror", (e) => console.log("pageerror:", e.message));
+await page.goto(`http://localhost:${port}${process.argv[2] ?? "/licenses"}`);
+const js = process.argv[3];
+if (js) console.log(await page.evaluate(js));
+await page.screenshot({ path: "/tmp/probe.png" });
+await browser.close();
+srv.kill();

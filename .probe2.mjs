@@ -1,0 +1,14 @@
+import { chromium } from "playwright-core";
+import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+const port = 4392;
+const srv = spawn(process.execPath, ["scripts/serve.mjs", "--port", String(port)], { stdio: "ignore" });
+await new Promise((r) => setTimeout(r, 1500));
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 412, height: 780 } });
+await page.goto(`http://localhost:${port}/licenses`);
+await page.evaluate(readFileSync("node_modules/axe-core/axe.min.js", "utf8"));
+const r = await page.evaluate(async () => (await window.axe.run(document, { runOnly: ["wcag2aa"] })).violations.map(v => v.nodes.slice(0,2).map(n => n.failureSummary + " " + JSON.stringify(n.any.map(a=>a.data)))));
+console.log(JSON.stringify(r, null, 1));
+await browser.close();
+srv.kill();
