@@ -4,7 +4,6 @@ import type { PropsWithChildren } from "react";
 import { staticPages } from "../platform/page-mode";
 import { colors } from "../theme/colors";
 import { focusRingCss } from "../theme/focus-ring";
-import { pageTransitionCss } from "../theme/page-transition";
 
 // The manifest, its icons, the service worker and the page script exist only
 // in the finished export (scripts/after-export.mjs writes them); the
@@ -26,10 +25,6 @@ export default function Root({ children }: PropsWithChildren) {
           <>
             <link rel="manifest" href="/manifest.webmanifest" />
             <link rel="apple-touch-icon" href="/icons/icon-192.png" />
-            <style
-              id="page-transition"
-              dangerouslySetInnerHTML={{ __html: pageTransitionCss }}
-            />
           </>
         )}
         <ScrollViewStyleReset />

@@ -3,7 +3,5 @@
  * can be pressed or drawn.
  */
 import { seedHistory } from "./seed-history";
-import { quietSkippedTransitions } from "./view-transitions";
 
 seedHistory();
-quietSkippedTransitions();
