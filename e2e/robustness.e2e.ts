@@ -64,14 +64,19 @@ type Done = {
  * Runs a press of the browser's back, forward or reload. Every screen is its
  * own page, so a press can meet a page load that a tap just started, and the
  * browser then drops one of the two moves (Playwright reports
- * net::ERR_ABORTED); where the user ends up is judged by the screen, as for
+ * net::ERR_ABORTED, or that the page it was attached to has gone); where the user ends up is judged by the screen, as for
  * any other step.
  */
 async function browserMove(run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    if (!/ERR_ABORTED|frame was detached/.test(String(error))) throw error;
+    if (
+      !/ERR_ABORTED|frame was detached|Not attached to an active page/.test(
+        String(error),
+      )
+    )
+      throw error;
   }
 }
 
@@ -201,8 +206,9 @@ test.describe("random use", () => {
       context,
       consoleErrors,
     }) => {
-      // About 150 ms an action here; the rest is room for a slower machine.
-      test.setTimeout(Math.max(100_000, steps * 400));
+      // About 400 ms an action here (most are page loads, 540 ms seen on a
+      // loaded machine); the rest is room for a slower one.
+      test.setTimeout(Math.max(100_000, steps * 1_500));
       test.info().annotations.push({ type: "seed", description: `${seed}` });
       const asked = await stubTheWeb(context);
       const tabs = watchTabs(context, page);
@@ -213,6 +219,8 @@ test.describe("random use", () => {
       const count = (map: Map<string, number>, key: string) =>
         map.set(key, (map.get(key) ?? 0) + 1);
       let step = 0;
+      // A tab the step before may have opened and that had not arrived yet.
+      let late = 0;
       const where = () =>
         `seed ${seed}, step ${step} of ${steps} ` +
         `(replay: E2E_SEEDS=${seed} npx playwright test e2e/robustness.e2e.ts)\n` +
@@ -271,7 +279,9 @@ test.describe("random use", () => {
           const opened = await guard("closing new tabs", () =>
             tabs.take(done.tabs[0]),
           );
-          const [least, most] = done.tabs;
+          const [least, own] = done.tabs;
+          const most = own + late;
+          late = Math.max(0, own - opened.length);
           expect(
             opened.length,
             `new tabs at ${where()}`,
