@@ -64,15 +64,16 @@ type Done = {
  * Runs a press of the browser's back, forward or reload. Every screen is its
  * own page, so a press can meet a page load that a tap just started, and the
  * browser then drops one of the two moves (Playwright reports
- * net::ERR_ABORTED, or that the page it was attached to has gone); where the user ends up is judged by the screen, as for
- * any other step.
+ * net::ERR_ABORTED, that the page it was attached to has gone, or that the
+ * entry it was going to was dropped by the tap's new page); where the user
+ * ends up is judged by the screen, as for any other step.
  */
 async function browserMove(run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
     if (
-      !/ERR_ABORTED|frame was detached|Not attached to an active page/.test(
+      !/ERR_ABORTED|frame was detached|Not attached to an active page|No entry with passed id/.test(
         String(error),
       )
     )

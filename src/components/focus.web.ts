@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from "react";
 import type { View } from "react-native";
 
+import { cycleTab } from "./tab-cycle.web";
+
 const focusable =
   'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
@@ -126,22 +128,7 @@ export function useDialogFocus(
       ...(element(dialog)?.querySelectorAll<HTMLElement>(focusable) ?? []),
     ];
     const cancel = whenPainted(() => focusFirst(inside()));
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== "Tab") return;
-      const all = inside();
-      if (all.length === 0) return;
-      const first = all[0]!;
-      const last = all[all.length - 1]!;
-      const active = document.activeElement;
-      const outside = !all.includes(active as HTMLElement);
-      if (event.shiftKey && (active === first || outside)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (active === last || outside)) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
+    const onKey = (event: KeyboardEvent) => cycleTab(event, inside());
     // Focus that lands outside while the dialog is open (the closing menu
     // hands it back to its button) is brought back in.
     const onFocusIn = (event: FocusEvent) => {

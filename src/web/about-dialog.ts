@@ -1,3 +1,4 @@
+import { cycleTab } from "../components/tab-cycle.web";
 import { about } from "../content/about";
 import { fade, motion } from "./motion";
 import { cloneTemplate } from "./templates";
@@ -38,20 +39,7 @@ export function wireAboutDialog({
       close();
       return;
     }
-    if (event.key !== "Tab") return;
-    const all = inside();
-    const first = all[0];
-    const last = all.at(-1);
-    if (!first || !last) return;
-    const active = document.activeElement as HTMLElement | null;
-    const outside = !all.includes(active as HTMLElement);
-    if (event.shiftKey && (active === first || outside)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (active === last || outside)) {
-      event.preventDefault();
-      first.focus();
-    }
+    cycleTab(event, inside());
   }
 
   // Focus that lands outside while the dialog is open comes back in.
