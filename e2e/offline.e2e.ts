@@ -177,7 +177,7 @@ test.describe("web app manifest", () => {
     });
   }
 
-  test("names the app, gives its colours and display, and lists icons that load at their sizes", async ({
+  test("names the app, gives its colours and display, and lists icons for every launcher that load at their sizes", async ({
     request,
   }) => {
     const response = await request.get("/manifest.webmanifest");
@@ -186,7 +186,7 @@ test.describe("web app manifest", () => {
       /^application\/manifest\+json/,
     );
     const manifest = (await response.json()) as {
-      icons: { src: string; sizes: string; type: string }[];
+      icons: { src: string; sizes: string; type: string; purpose: string }[];
     } & Record<string, unknown>;
     expect(manifest).toMatchObject({
       name: appName,
@@ -197,7 +197,13 @@ test.describe("web app manifest", () => {
       start_url: "/",
       scope: "/",
     });
-    expect(manifest.icons.map((i) => i.sizes)).toEqual(["192x192", "512x512"]);
+    // Shown as they are, and full bleed for a launcher to mask to its shape.
+    expect(manifest.icons.map((i) => [i.sizes, i.purpose])).toEqual([
+      ["192x192", "any"],
+      ["512x512", "any"],
+      ["192x192", "maskable"],
+      ["512x512", "maskable"],
+    ]);
     for (const icon of manifest.icons) {
       const image = await request.get(icon.src);
       expect(image.status()).toBe(200);

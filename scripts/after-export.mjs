@@ -18,6 +18,7 @@ import { generateSW } from "workbox-build";
 import { applyCsp } from "./csp.mjs";
 import { writeLicensePage } from "./license-page.mjs";
 import { writeLicenses } from "./licenses.mjs";
+import { maskableIcons } from "./maskable-icons.mjs";
 import { buildPageScript } from "./page-script.mjs";
 import { makeStaticPages } from "./static-pages.mjs";
 
@@ -109,7 +110,7 @@ const manifest = {
   display: "standalone",
   theme_color: colors.purple500,
   background_color: "#FFFFFF",
-  icons,
+  icons: [...icons, ...maskableIcons(join(root, "assets", "images"), dist)],
 };
 writeFileSync(
   join(dist, "manifest.webmanifest"),

@@ -9,7 +9,7 @@
 //   --runs      Lighthouse runs per page; the median is shown (3 by default)
 //   --native    also export the Android and iOS bundles into a temporary
 //               folder and report their sizes
-import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import {
   existsSync,
   mkdtempSync,
@@ -18,7 +18,6 @@ import {
   rmSync,
   statSync,
 } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -26,6 +25,7 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 import chromiumSetup from "./chromium.cjs";
+import { freePort, startServer, stop } from "./local-server.mjs";
 import { exportNative } from "./native-export.mjs";
 
 const { chromiumFlags, findChromium } = chromiumSetup;
@@ -113,63 +113,6 @@ function buildWeb() {
     [join(root, "scripts", "after-export.mjs"), dist],
     5 * 60_000,
   );
-}
-
-/**
- * @param {number} port
- * @returns {Promise<boolean>}
- */
-function portIsFree(port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once("error", () => done(false));
-    probe.listen(port, () => probe.close(() => done(true)));
-  });
-}
-
-/** The first port from 4600 to 4699 nothing listens on. */
-async function freePort() {
-  for (let port = 4600; port <= 4699; port++) {
-    if (await portIsFree(port)) return port;
-  }
-  throw new Error("No free port in 4600-4699");
-}
-
-/**
- * Starts scripts/serve.mjs on the export and waits until it answers.
- * @param {number} port
- */
-async function startServer(port) {
-  const child = spawn(
-    process.execPath,
-    [join(root, "scripts", "serve.mjs"), "--port", String(port), "--dir", dist],
-    { cwd: root, stdio: "ignore" },
-  );
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (child.exitCode !== null) break;
-    try {
-      const response = await fetch(`http://localhost:${port}/`);
-      if (response.ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 100));
-  }
-  child.kill("SIGTERM");
-  throw new Error(`The server on port ${port} did not start`);
-}
-
-/**
- * Stops a child process and waits (a few seconds at most) for it to exit.
- * @param {import("node:child_process").ChildProcess} child
- */
-async function stop(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((done) => child.once("exit", done));
-  child.kill("SIGTERM");
-  await Promise.race([exited, new Promise((wait) => setTimeout(wait, 5000))]);
-  if (child.exitCode === null && child.signalCode === null)
-    child.kill("SIGKILL");
 }
 
 /** @param {readonly number[]} values */
@@ -584,7 +527,7 @@ async function main() {
   const lighthouse = onPath("lighthouse");
   const port = await freePort();
   const base = `http://localhost:${port}`;
-  const server = await startServer(port);
+  const server = await startServer(dist, port);
   /** @type {import("playwright-core").Browser | null} */
   let browser = null;
   const stopAll = async () => {

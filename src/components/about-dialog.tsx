@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { about } from "../content/about";
 import { appInfo } from "../platform/app-info";
@@ -36,9 +37,24 @@ export function AboutDialog({
   const box = useRef<View>(null);
   useEscape(visible, onDismiss);
   useDialogFocus(visible, box, returnFocusTo);
+  const { left, right } = useSafeAreaInsets();
+  // Paper's own margin at each side of the dialog.
+  const side = Math.max(left, right, sizes.dialogMargin);
   const dialog = (
     // A pre-rendered page keeps the dialog drawn open, for its script to show.
-    <Dialog visible={staticPages || visible} onDismiss={onDismiss}>
+    <Dialog
+      visible={staticPages || visible}
+      onDismiss={onDismiss}
+      // Paper stretches the dialog between its side margins, so held to
+      // Material's width it would sit at the start: half the window to the
+      // right, then back by half its own width and by the margin it starts
+      // at, puts it in the middle. On a phone, where it is not held, that is
+      // exactly where it was.
+      style={[
+        styles.surface,
+        { transform: [{ translateX: "-50%" }, { translateX: -side }] },
+      ]}
+    >
       <View
         ref={box}
         role="dialog"
@@ -90,6 +106,7 @@ export function AboutDialog({
 
 // The Material about dialog's type scale: headline, body and caption.
 const styles = StyleSheet.create({
+  surface: { maxWidth: sizes.dialogMaxWidth, left: "50%" },
   // Full-height touch targets for the two buttons.
   action: { minHeight: sizes.touchTarget },
   head: { flexDirection: "row", alignItems: "flex-start" },

@@ -29,7 +29,7 @@ export function Desc({ title, text, onBack }: DescProps) {
       <View style={styles.body}>
         {/* Focusable, so the keyboard can scroll it too. */}
         <ScrollView style={styles.list} tabIndex={0} accessibilityLabel={title}>
-          <Text>{text}</Text>
+          <Text style={styles.text}>{text}</Text>
         </ScrollView>
       </View>
     </ScreenFrame>
@@ -39,4 +39,11 @@ export function Desc({ title, text, onBack }: DescProps) {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: sizes.bodyInset },
   list: { flex: 1 },
+  // Full width on a phone; on wider screens a readable measure in the
+  // middle, while the list itself (and its scroll bar) still spans the page.
+  text: {
+    width: "100%",
+    maxWidth: sizes.readableMeasure,
+    alignSelf: "center",
+  },
 });

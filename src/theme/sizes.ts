@@ -8,6 +8,16 @@ export const sizes = {
   topicGap: 20,
   /** Inset around a topic page's scrolling body. */
   bodyInset: 8,
+  /**
+   * The widest a topic body's lines run: about 70 characters of 14 dp body
+   * text, inside Material's 40 to 80 for easy reading. Every phone held
+   * upright is narrower, so only tablets and desktop windows meet it.
+   */
+  readableMeasure: 448,
+  /** The widest a dialog grows: Material's 560 dp. */
+  dialogMaxWidth: 560,
+  /** Paper's least margin beside a dialog, at each side. */
+  dialogMargin: 26,
   /** Inset around each entry of the license list. */
   listInset: 16,
   /** The smallest touch target of any control. */
