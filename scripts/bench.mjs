@@ -1,12 +1,17 @@
-// Measures the web export: what each page transfers, Lighthouse's mobile
-// scores when Lighthouse is installed, how long a tap takes to show the
-// topic menu, whether the JS heap grows over many round trips, and the
-// native (Hermes) bundle sizes when they are there or asked for.
+// Measures the web export side by side with a static reference of the same
+// screens (hand-written minimal HTML, see scripts/bench/reference.mjs): what
+// each page transfers, Lighthouse's mobile scores when Lighthouse is
+// installed, the first tap on "More options" on a slowed-down CPU, how long
+// a move between pages takes from tap to the next page's first paint,
+// whether the JS heap grows over many round trips, and the native (Hermes)
+// bundle sizes when they are there or asked for. App and reference runs
+// alternate and are reported as ratios, since the machine may be shared.
 //
 // Usage: node scripts/bench.mjs [--no-build] [--dist DIR] [--runs N] [--native]
 //   --no-build  measure the export already in DIR instead of exporting first
 //   --dist      the export folder (dist by default)
-//   --runs      Lighthouse runs per page; the median is shown (3 by default)
+//   --runs      Lighthouse runs per page and side; the median is shown (3 by
+//               default)
 //   --native    also export the Android and iOS bundles into a temporary
 //               folder and report their sizes
 import { execFileSync, spawnSync } from "node:child_process";
@@ -25,6 +30,13 @@ import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
 import chromiumSetup from "./chromium.cjs";
+import {
+  CPU_SLOWDOWN,
+  TAP_AFTER_LOAD_MS,
+  firstMenuTap,
+} from "./bench/menu-tap.mjs";
+import { tapAcrossLoad } from "./bench/page-move.mjs";
+import { writeReference } from "./bench/reference.mjs";
 import { freePort, startServer, stop } from "./local-server.mjs";
 import { exportNative } from "./native-export.mjs";
 
@@ -42,9 +54,10 @@ const runs = Math.max(1, Number(option("--runs") ?? 3) || 3);
 const build = !args.includes("--no-build");
 const nativeWanted = args.includes("--native");
 
-/** The pages measured, in the table's order. */
-const routes = ["/", "/menu", "/topic/guide", "/licenses"];
-const TAPS = 20;
+/** Loads of a fresh page per side for the first tap on "More options". */
+const MENU_TAPS = 5;
+/** Taps per side from "Zuvi App" to the topic menu. */
+const MOVE_TAPS = 10;
 const WARM_UP_TRIPS = 20;
 const ROUND_TRIPS = 100;
 const VIEWPORT = { width: 412, height: 892 };
@@ -94,24 +107,11 @@ function buildWeb() {
   console.log(
     `building the web export into ${shown.startsWith("..") ? dist : shown}…`,
   );
-  runQuietly(
-    "npx",
-    [
-      "expo",
-      "export",
-      "--platform",
-      "web",
-      "--clear",
-      "--source-maps",
-      "--output-dir",
-      dist,
-    ],
-    10 * 60_000,
-  );
+  // build-web.mjs, not a bare export: it asks for the static pages.
   runQuietly(
     process.execPath,
-    [join(root, "scripts", "after-export.mjs"), dist],
-    5 * 60_000,
+    [join(root, "scripts", "build-web.mjs"), dist],
+    15 * 60_000,
   );
 }
 
@@ -217,8 +217,9 @@ async function measureTransfer(browser, url) {
  */
 
 /**
- * Lighthouse's mobile performance audit of one page, the median of `runs`
- * runs, in the same Chromium with the same flags.
+ * Lighthouse's mobile performance audit of one page, one run, in the same
+ * Chromium with the same flags. Runs are single so that the caller can
+ * alternate the app's pages with the reference's.
  * @param {string} lighthouse the CLI's path
  * @param {string} chrome
  * @param {string} url
@@ -231,42 +232,46 @@ function runLighthouse(lighthouse, chrome, url) {
     // Chromium's sandbox does not start as root; Playwright does the same.
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
   ];
-  /** @type {Lighthouse[]} */
-  const results = [];
-  for (let run = 0; run < runs; run++) {
-    const result = spawnSync(
-      lighthouse,
-      [
-        url,
-        "--quiet",
-        "--only-categories=performance",
-        "--output=json",
-        "--output-path=stdout",
-        `--chrome-flags=${flags.join(" ")}`,
-      ],
-      {
-        env: { ...process.env, CHROME_PATH: chrome },
-        encoding: "utf8",
-        maxBuffer: 256 * 1024 * 1024,
-        timeout: 180_000,
-      },
+  const result = spawnSync(
+    lighthouse,
+    [
+      url,
+      "--quiet",
+      "--only-categories=performance",
+      "--output=json",
+      "--output-path=stdout",
+      `--chrome-flags=${flags.join(" ")}`,
+    ],
+    {
+      env: { ...process.env, CHROME_PATH: chrome },
+      encoding: "utf8",
+      maxBuffer: 256 * 1024 * 1024,
+      timeout: 180_000,
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `lighthouse ${url} failed: ${result.error?.message ?? result.stderr}`,
     );
-    if (result.status !== 0) {
-      throw new Error(
-        `lighthouse ${url} failed: ${result.error?.message ?? result.stderr}`,
-      );
-    }
-    const report = JSON.parse(result.stdout);
-    /** @param {string} id */
-    const audit = (id) => Number(report.audits[id].numericValue);
-    results.push({
-      score: Math.round(Number(report.categories.performance.score) * 100),
-      fcp: audit("first-contentful-paint"),
-      lcp: audit("largest-contentful-paint"),
-      tbt: audit("total-blocking-time"),
-      cls: audit("cumulative-layout-shift"),
-    });
   }
+  const report = JSON.parse(result.stdout);
+  /** @param {string} id */
+  const audit = (id) => Number(report.audits[id].numericValue);
+  return {
+    score: Math.round(Number(report.categories.performance.score) * 100),
+    fcp: audit("first-contentful-paint"),
+    lcp: audit("largest-contentful-paint"),
+    tbt: audit("total-blocking-time"),
+    cls: audit("cumulative-layout-shift"),
+  };
+}
+
+/**
+ * The median of each figure over several runs.
+ * @param {Lighthouse[]} results
+ * @returns {Lighthouse}
+ */
+function medianAudit(results) {
   /** @param {keyof Lighthouse} key */
   const mid = (key) => median(results.map((r) => r[key]));
   return {
@@ -284,7 +289,8 @@ function runLighthouse(lighthouse, chrome, url) {
 
 /**
  * In the page: whether the screen with this element is showing (on screen,
- * visible) and React has taken over its links, so a tap goes to the app.
+ * visible) and the page's script has started, so a tap is handled as the
+ * page means it to be.
  * @param {string} selector
  */
 function screenReady(selector) {
@@ -298,12 +304,7 @@ function screenReady(selector) {
       r.top < innerHeight
     );
   });
-  return (
-    shown &&
-    [...document.querySelectorAll("a[href]")].every((a) =>
-      Object.keys(a).some((key) => key.startsWith("__reactProps")),
-    )
-  );
+  return shown && document.documentElement.dataset.pageScript === "ready";
 }
 
 /**
@@ -313,7 +314,11 @@ function screenReady(selector) {
  */
 async function waitForScreen(page, selector) {
   const limit = Date.now() + 10_000;
-  while (!(await page.evaluate(screenReady, selector))) {
+  for (;;) {
+    // Every move is a page load: a question asked while the old page goes
+    // away fails, and is asked again of the new one.
+    const ready = await page.evaluate(screenReady, selector).catch(() => false);
+    if (ready) return;
     if (Date.now() > limit) throw new Error(`${selector} did not show`);
     await page.waitForTimeout(10);
   }
@@ -321,114 +326,113 @@ async function waitForScreen(page, selector) {
 
 const HOME = 'a[href="/menu"]';
 const MENU = 'a[href^="/topic/"]';
-const TOPIC = '[role="heading"]';
+// The reference's topic title is a plain <h1>.
+const TOPIC = 'h1, [role="heading"]';
 
 /**
- * In the page: arms the timer for the next tap. Method: a capture listener
- * stores performance.now() at the tap's pointerdown; a requestAnimationFrame
- * poll then checks every frame and stores performance.now() in the first
- * frame in which a menu box is laid out and visible (the frame that paints
- * it). The result, in ms, is the promise window.__tapTiming.
- * @param {string} selector the menu's boxes
+ * Median, min and max of some timings, in ms.
+ * @param {number[]} times
  */
-function armTapTimer(selector) {
-  const shown = () =>
-    [...document.querySelectorAll(selector)].some((el) => {
-      const r = el.getBoundingClientRect();
-      return (
-        el.checkVisibility({
-          opacityProperty: true,
-          visibilityProperty: true,
-        }) &&
-        r.width > 0 &&
-        r.top < innerHeight
+const spread = (times) => ({
+  median: median(times),
+  min: Math.min(...times),
+  max: Math.max(...times),
+});
+
+/**
+ * The first tap on "More options", MENU_TAPS fresh loads of each side's home
+ * page, alternating app and reference.
+ * @param {import("playwright-core").Browser} browser
+ * @param {{ app: string, ref: string }} bases
+ * @param {string} label the overflow button's accessible name
+ */
+async function measureMenuTaps(browser, bases, label) {
+  /** @type {{ app: number[], ref: number[] }} */
+  const times = { app: [], ref: [] };
+  for (let tap = 0; tap < MENU_TAPS; tap++) {
+    for (const side of /** @type {const} */ (["app", "ref"])) {
+      times[side].push(
+        await inFreshPage(browser, (page, context) =>
+          firstMenuTap(page, context, `${bases[side]}/`, label),
+        ),
       );
-    });
-  /** @type {Window & { __tapTiming?: Promise<number> }} */
-  const target = window;
-  target.__tapTiming = new Promise((done, fail) => {
-    const listener = () => {
-      const start = performance.now();
-      const frame = () => {
-        const now = performance.now();
-        if (shown()) done(now - start);
-        else if (now - start > 10_000) fail(new Error("the menu did not show"));
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    };
-    document.addEventListener("pointerdown", listener, {
-      capture: true,
-      once: true,
-    });
-  });
+    }
+  }
+  return { app: spread(times.app), ref: spread(times.ref) };
 }
 
 /**
- * Milliseconds from a tap on "Zuvi App" to the topic menu showing. The tap
- * is Playwright's mouse click, so it goes through Chromium's input pipeline.
- * @param {import("playwright-core").Page} page
+ * Tap "Zuvi App" → topic menu shown, MOVE_TAPS times per side, going back
+ * home between taps. Both sides stay open in their own context and take
+ * turns, so a busy moment on the machine falls on both alike.
+ * @param {import("playwright-core").Browser} browser
+ * @param {{ app: string, ref: string }} bases
  */
-async function tapToMenu(page) {
-  await page.evaluate(armTapTimer, MENU);
-  await page.locator(HOME).filter({ visible: true }).click();
-  return page.evaluate(
-    () =>
-      /** @type {Window & { __tapTiming?: Promise<number> }} */ (window)
-        .__tapTiming ?? Promise.reject(new Error("no tap timer")),
+async function measureMoves(browser, bases) {
+  return inFreshPage(browser, (appPage) =>
+    inFreshPage(browser, async (refPage) => {
+      const pages = { app: appPage, ref: refPage };
+      /** @type {{ app: number[], ref: number[] }} */
+      const times = { app: [], ref: [] };
+      for (const side of /** @type {const} */ (["app", "ref"])) {
+        await pages[side].goto(`${bases[side]}/`, { waitUntil: "load" });
+        await waitForScreen(pages[side], HOME);
+      }
+      for (let tap = 0; tap < MOVE_TAPS; tap++) {
+        for (const side of /** @type {const} */ (["app", "ref"])) {
+          times[side].push(
+            await tapAcrossLoad(
+              pages[side],
+              HOME,
+              waitForScreen,
+              MENU,
+              "/menu",
+            ),
+          );
+        }
+      }
+      return { app: spread(times.app), ref: spread(times.ref) };
+    }),
   );
 }
 
 /**
- * Median tap-to-menu time over TAPS taps, going back home between them.
- * @param {import("playwright-core").Browser} browser
- * @param {string} base
+ * JS heap in use after a forced garbage collection, in bytes. A new session
+ * each time: after page loads the tab may be in another renderer process.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {import("playwright-core").Page} page
  */
-async function measureTaps(browser, base) {
-  return inFreshPage(browser, async (page) => {
-    await page.goto(`${base}/`, { waitUntil: "networkidle" });
-    await waitForScreen(page, HOME);
-    /** @type {number[]} */
-    const times = [];
-    for (let tap = 0; tap < TAPS; tap++) {
-      times.push(await tapToMenu(page));
-      await page.goBack();
-      await waitForScreen(page, HOME);
-    }
-    return {
-      median: median(times),
-      min: Math.min(...times),
-      max: Math.max(...times),
-    };
-  });
-}
-
-/**
- * JS heap in use after a forced garbage collection, in bytes.
- * @param {import("playwright-core").CDPSession} cdp
- */
-async function heapAfterGc(cdp) {
-  // Two passes: the first can leave objects that only the second frees.
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize;
+async function heapAfterGc(context, page) {
+  const cdp = await context.newCDPSession(page);
+  try {
+    // Two passes: the first can leave objects that only the second frees.
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
  * Heap after WARM_UP_TRIPS and after ROUND_TRIPS more trips home → menu →
- * topic → back → back, each topic in turn.
+ * topic → back → back, each topic in turn. Each move loads a page; the
+ * figure is the heap of the tab's renderer, which the pages of one site
+ * share, so what a page leaves behind (or the back/forward cache keeps)
+ * shows as growth.
  * @param {import("playwright-core").Browser} browser
  * @param {string} base
+ * @param {string} backLabel the topic page's back button's accessible name
  */
-async function measureHeap(browser, base) {
+async function measureHeap(browser, base, backLabel) {
   return inFreshPage(browser, async (page, context) => {
-    const cdp = await context.newCDPSession(page);
     await page.goto(`${base}/`, { waitUntil: "networkidle" });
     await waitForScreen(page, HOME);
     /** @param {number} trip */
     const roundTrip = async (trip) => {
       await page.locator(HOME).filter({ visible: true }).click();
+      await page.waitForURL(/\/menu$/, { timeout: 10_000 });
       await waitForScreen(page, MENU);
       await page
         .locator(MENU)
@@ -437,15 +441,18 @@ async function measureHeap(browser, base) {
         .click();
       await page.waitForURL(/\/topic\//, { timeout: 10_000 });
       await waitForScreen(page, TOPIC);
-      await page.goBack();
+      // The topic page's own Back button, as a user goes back.
+      await page.getByRole("button", { name: backLabel, exact: true }).click();
+      await page.waitForURL(/\/menu$/, { timeout: 10_000 });
       await waitForScreen(page, MENU);
       await page.goBack();
+      await page.waitForURL(/\/$/, { timeout: 10_000 });
       await waitForScreen(page, HOME);
     };
     for (let trip = 0; trip < WARM_UP_TRIPS; trip++) await roundTrip(trip);
-    const warm = await heapAfterGc(cdp);
+    const warm = await heapAfterGc(context, page);
     for (let trip = 0; trip < ROUND_TRIPS; trip++) await roundTrip(trip);
-    const after = await heapAfterGc(cdp);
+    const after = await heapAfterGc(context, page);
     return { warm, after };
   });
 }
@@ -518,21 +525,68 @@ function table(rows) {
     .join("\n");
 }
 
+/** @param {number} value @param {number} digits */
+const fixed = (value, digits = 0) => value.toFixed(digits);
+
+/**
+ * app/ref, or "–" when the reference's figure is zero.
+ * @param {number} app
+ * @param {number} ref
+ */
+const ratio = (app, ref) => (ref > 0 ? `${(app / ref).toFixed(2)}×` : "–");
+
+/**
+ * One line for a timing on both sides.
+ * @param {string} what
+ * @param {{ app: { median: number, min: number, max: number }, ref: { median: number, min: number, max: number } }} timing
+ * @param {number} count
+ */
+function timingLine(what, { app, ref }, count) {
+  /** @param {{ median: number, min: number, max: number }} t */
+  const show = (t) =>
+    `median ${fixed(t.median, 1)} ms (min ${fixed(t.min, 1)}, max ${fixed(t.max, 1)})`;
+  return [
+    `${what} (${count} per side):`,
+    `  app ${show(app)}`,
+    `  ref ${show(ref)}`,
+    `  app/ref median ${ratio(app.median, ref.median)}`,
+  ].join("\n");
+}
+
 async function main() {
   if (build) buildWeb();
   if (!existsSync(join(dist, "index.html"))) {
     throw new Error(`No web export in ${dist}: run without --no-build`);
   }
+  const refDir = mkdtempSync(join(tmpdir(), "zuvi-bench-ref-"));
+  const texts = await writeReference(root, dist, refDir);
+  /** The pages measured, in the table's order. */
+  const routes = [
+    "/",
+    "/menu",
+    ...texts.topics.map((topic) => `/topic/${topic.slug}`),
+    "/licenses",
+  ];
   const chrome = findChromium();
   const lighthouse = onPath("lighthouse");
-  const port = await freePort();
-  const base = `http://localhost:${port}`;
-  const server = await startServer(dist, port);
+  // One server per side; the first must listen before the second port is
+  // looked for, or both would get the same one.
+  const appPort = await freePort();
+  const appServer = await startServer(dist, appPort);
+  const refPort = await freePort();
+  const refServer = await startServer(refDir, refPort);
+  const bases = {
+    app: `http://localhost:${appPort}`,
+    ref: `http://localhost:${refPort}`,
+  };
+  const sides = /** @type {const} */ (["app", "ref"]);
   /** @type {import("playwright-core").Browser | null} */
   let browser = null;
   const stopAll = async () => {
     await browser?.close();
-    await stop(server);
+    await stop(appServer);
+    await stop(refServer);
+    rmSync(refDir, { recursive: true, force: true });
   };
   for (const signal of /** @type {const} */ (["SIGINT", "SIGTERM"])) {
     process.once(signal, () => {
@@ -545,62 +599,111 @@ async function main() {
       headless: true,
       args: chromiumFlags,
     });
-    console.log(`measuring ${base} with ${chrome}…`);
-    /** @type {Map<string, Transfer>} */
-    const transfers = new Map();
-    for (const route of routes)
-      transfers.set(route, await measureTransfer(browser, base + route));
-
-    /** @type {Map<string, Lighthouse>} */
-    const audits = new Map();
-    if (lighthouse) {
-      for (const route of routes) {
-        console.log(`lighthouse ${route} (${runs} runs)…`);
-        audits.set(route, runLighthouse(lighthouse, chrome, base + route));
+    console.log(
+      `measuring ${bases.app} (app) and ${bases.ref} (reference) with ${chrome}…`,
+    );
+    /** @type {{ app: Map<string, Transfer>, ref: Map<string, Transfer> }} */
+    const transfers = { app: new Map(), ref: new Map() };
+    for (const route of routes) {
+      for (const side of sides) {
+        transfers[side].set(
+          route,
+          await measureTransfer(browser, bases[side] + route),
+        );
       }
     }
-    console.log(`tapping "Zuvi App" ${TAPS} times…`);
-    const taps = await measureTaps(browser, base);
+
+    /** @type {{ app: Map<string, Lighthouse>, ref: Map<string, Lighthouse> }} */
+    const audits = { app: new Map(), ref: new Map() };
+    if (lighthouse) {
+      /** @type {Map<string, Lighthouse[]>} */
+      const results = new Map();
+      for (let run = 0; run < runs; run++) {
+        console.log(`lighthouse run ${run + 1} of ${runs}, every page…`);
+        for (const route of routes) {
+          for (const side of sides) {
+            const key = `${side} ${route}`;
+            const result = runLighthouse(
+              lighthouse,
+              chrome,
+              bases[side] + route,
+            );
+            results.set(key, [...(results.get(key) ?? []), result]);
+          }
+        }
+      }
+      for (const route of routes) {
+        for (const side of sides) {
+          audits[side].set(
+            route,
+            medianAudit(results.get(`${side} ${route}`) ?? []),
+          );
+        }
+      }
+    }
+    console.log(
+      `first tap on "${texts.strings.moreOptions}", ${MENU_TAPS} loads per side…`,
+    );
+    const menuTaps = await measureMenuTaps(
+      browser,
+      bases,
+      texts.strings.moreOptions,
+    );
+    console.log(
+      `tapping "${texts.strings.entryLabel}" ${MOVE_TAPS} times per side…`,
+    );
+    const moves = await measureMoves(browser, bases);
     console.log(`${WARM_UP_TRIPS + ROUND_TRIPS} round trips for the heap…`);
-    const heap = await measureHeap(browser, base);
+    const heap = await measureHeap(browser, bases.app, texts.strings.back);
     await browser.close();
     browser = null;
     const native = measureNative();
 
     const header = [
       "route",
-      "HTML KiB",
-      "HTML gz",
-      "JS KiB",
-      "JS gz",
-      "total KiB",
-      "total gz",
-      "wire KiB",
-      "requests",
+      "gz app",
+      "gz ref",
+      "app/ref",
+      "wire app",
+      "wire ref",
+      "JS gz app",
+      "JS gz ref",
       ...(lighthouse
-        ? ["perf", "FCP ms", "LCP ms", "TBT ms", "CLS"]
+        ? [
+            "perf app",
+            "perf ref",
+            "TBT app",
+            "TBT ref",
+            "LCP app",
+            "LCP ref",
+            "LCP app/ref",
+          ]
         : ["lighthouse"]),
     ];
     const rows = routes.map((route) => {
-      const t = /** @type {Transfer} */ (transfers.get(route));
-      const a = audits.get(route);
+      const t = {
+        app: /** @type {Transfer} */ (transfers.app.get(route)),
+        ref: /** @type {Transfer} */ (transfers.ref.get(route)),
+      };
+      const a = { app: audits.app.get(route), ref: audits.ref.get(route) };
       return [
         route,
-        kib(t.htmlRaw),
-        kib(t.htmlGzip),
-        kib(t.jsRaw),
-        kib(t.jsGzip),
-        kib(t.totalRaw),
-        kib(t.totalGzip),
-        kib(t.wire),
-        String(t.requests),
-        ...(a
+        kib(t.app.totalGzip),
+        kib(t.ref.totalGzip),
+        ratio(t.app.totalGzip, t.ref.totalGzip),
+        kib(t.app.wire),
+        kib(t.ref.wire),
+        kib(t.app.jsGzip),
+        kib(t.ref.jsGzip),
+        ...(a.app && a.ref
           ? [
-              String(a.score),
-              a.fcp.toFixed(0),
-              a.lcp.toFixed(0),
-              a.tbt.toFixed(0),
-              a.cls.toFixed(3),
+              String(a.app.score),
+              String(a.ref.score),
+              fixed(a.app.tbt),
+              fixed(a.ref.tbt),
+              fixed(a.app.lcp),
+              fixed(a.ref.lcp),
+              ratio(a.app.lcp, a.ref.lcp),
             ]
           : ["not installed"]),
       ];
@@ -609,16 +712,31 @@ async function main() {
     console.log(table([header, ...rows]));
     console.log("");
     console.log(
+      "sizes in KiB: gz = every response's body gzipped; wire = what Chromium " +
+        "received (headers and bodies as sent); JS gz = script bodies gzipped " +
+        "(the reference's script is inline in its HTML); TBT and LCP in ms",
+    );
+    console.log(
       lighthouse
-        ? `lighthouse: ${lighthouse}, mobile preset, median of ${runs} run(s) per page`
+        ? `lighthouse: ${lighthouse}, mobile preset, median of ${runs} run(s) per page and side`
         : "lighthouse not installed (npm i -g lighthouse@12 adds it)",
     );
     console.log(
-      `tap "Zuvi App" → topic menu shown: median ${taps.median.toFixed(1)} ms ` +
-        `(min ${taps.min.toFixed(1)}, max ${taps.max.toFixed(1)}, ${TAPS} taps)`,
+      timingLine(
+        `first tap on "${texts.strings.moreOptions}" ${TAP_AFTER_LOAD_MS} ms after load, CPU ${CPU_SLOWDOWN}× slower → first entry shown`,
+        menuTaps,
+        MENU_TAPS,
+      ),
     );
     console.log(
-      `JS heap after GC: ${kib(heap.warm)} KiB after ${WARM_UP_TRIPS} warm-up trips, ` +
+      timingLine(
+        `tap "${texts.strings.entryLabel}" (pointerdown) → topic menu page's first contentful paint, across the page load`,
+        moves,
+        MOVE_TAPS,
+      ),
+    );
+    console.log(
+      `app JS heap after GC: ${kib(heap.warm)} KiB after ${WARM_UP_TRIPS} warm-up trips, ` +
         `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
         `(${heap.after >= heap.warm ? "+" : ""}${kib(heap.after - heap.warm)} KiB)`,
     );
