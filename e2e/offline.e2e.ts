@@ -147,6 +147,50 @@ test.describe("offline", () => {
   });
 });
 
+/** What a visitor sees at an address: where the browser ends up and the page's first title or box. */
+async function seen(page: Page, path: string) {
+  const response = await page.goto(path);
+  await expect(page.locator("#root")).toBeVisible();
+  const first = page
+    .locator("h1, [role=heading], a[href]")
+    .filter({ visible: true })
+    .first();
+  return {
+    path: new URL(page.url()).pathname,
+    ok: response !== null && response.status() < 400,
+    shows: (await first.textContent())?.trim(),
+  };
+}
+
+test.describe("offline, every address", () => {
+  // Unknown addresses answer 404, which the browser reports on the console.
+  // One pattern: a list of two would read as a value and its options.
+  test.use({ allowedErrors: [/status of 404|ERR_INTERNET_DISCONNECTED/] });
+
+  const addresses = [
+    "/menu?x=1",
+    "/topic/guide?ref=share",
+    "/menu/",
+    "/topic/guide/",
+    "/index.html",
+    "/no-such-page",
+    "/topic/unknown",
+  ];
+
+  test("shows what it shows online", async ({ page, context }) => {
+    const online: Awaited<ReturnType<typeof seen>>[] = [];
+    for (const path of addresses) online.push(await seen(page, path));
+    expect(online.map((s) => s.shows)).not.toContain(undefined);
+    await installWorker(page);
+    await context.setOffline(true);
+    for (const [i, path] of addresses.entries()) {
+      await test.step(path, async () => {
+        expect(await seen(page, path)).toEqual(online[i]);
+      });
+    }
+  });
+});
+
 /** Width and height from a PNG's header. */
 function pngSize(png: Buffer): [number, number] {
   expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");

@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { about } from "../src/content/about";
+import { strings } from "../src/content/strings";
+import { expect, openAbout, test } from "./fixtures";
 import { appPaths } from "./screens";
 
 /**
@@ -33,4 +35,25 @@ test.describe("start-up", () => {
       expect(warnings).toEqual([]);
     });
   }
+});
+
+test.describe("in use", () => {
+  test("opening and closing the menu and the dialog log no warning", async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "warning") warnings.push(message.text());
+    });
+    await page.goto("/");
+    await untilStarted(page);
+    await page.getByRole("button", { name: strings.moreOptions }).click();
+    await expect(page.getByRole("menuitem")).toHaveCount(3);
+    await page.keyboard.press("Escape");
+    await openAbout(page);
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await page.getByRole("button", { name: about.close, exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(warnings).toEqual([]);
+  });
 });

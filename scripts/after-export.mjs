@@ -19,7 +19,7 @@ import { applyCsp } from "./csp.mjs";
 import { writeLicensePage } from "./license-page.mjs";
 import { writeLicenses } from "./licenses.mjs";
 import { maskableIcons } from "./maskable-icons.mjs";
-import { buildPageScript } from "./page-script.mjs";
+import { buildPageScript, buildWorkerAddresses } from "./page-script.mjs";
 import { makeStaticPages } from "./static-pages.mjs";
 
 const dist = process.argv[2] ?? "dist";
@@ -140,12 +140,12 @@ const { count, size, warnings } = await generateSW({
     "(guide)/**",
     // The topic template: every topic has its own pre-rendered page.
     "topic/\\[slug\\].html",
-    // Unknown addresses go to the network, which answers 404.
+    // The not-found page is cached once, as 404.html.
     "+not-found.html",
-    "404.html",
     "_sitemap.html",
     "_expo/.routes.json",
     "sw.js",
+    "sw-addresses-*.js",
   ],
   swDest: join(dist, "sw.js"),
   // The static export names pages menu.html, topic/guide.html and index.html;
@@ -153,6 +153,20 @@ const { count, size, warnings } = await generateSW({
   // also tries the address plus ".html" (its cleanURLs, on by default) and
   // a folder's index.html.
   directoryIndex: "index.html",
+  // The guide's pages take no parameters: /menu?x=1 is /menu, online and
+  // offline alike.
+  ignoreURLParametersMatching: [/.*/],
+  // Addresses with trailing slashes go on to the ones without, first.
+  importScripts: [await buildWorkerAddresses(dist)],
+  // Any other address goes to the network, which answers 404.html; offline
+  // the worker answers it from its cache.
+  runtimeCaching: [
+    {
+      urlPattern: ({ request }) => request.mode === "navigate",
+      handler: "NetworkOnly",
+      options: { precacheFallback: { fallbackURL: "/404.html" } },
+    },
+  ],
   // Hashed file names change with their content, so need no revision.
   dontCacheBustURLsMatching: /-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}(@\dx)?\.png$/,
   skipWaiting: false,

@@ -80,3 +80,17 @@ export async function buildPageScript(dist) {
   const seed = await bundleEntry("head.ts", "iife");
   return { src: `/${name}`, seed, bytes: Buffer.byteLength(code) };
 }
+
+/**
+ * Writes the service worker's address handling into `dist` under a name with
+ * its content hash, for the worker to import; returns its address.
+ * @param {string} dist the export folder
+ * @returns {Promise<string>}
+ */
+export async function buildWorkerAddresses(dist) {
+  const code = await bundleEntry("sw-addresses.ts", "iife");
+  const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
+  const name = `sw-addresses-${hash}.js`;
+  writeFileSync(join(dist, name), `${code}\n`);
+  return `/${name}`;
+}

@@ -4,7 +4,10 @@ import { colors } from "./colors";
  * The web's focus ring for keyboard users on every control, as a style sheet
  * that the page shell carries inline: a separate file would be one more
  * request before the first paint. The ring is dark so that it shows on the
- * light page as well as on the purple bars and boxes. Phones draw focus
- * themselves.
+ * light page as well as on the purple boxes. Phones draw focus themselves.
  */
-export const focusRingCss = `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.grey900} !important;outline-offset:2px}`;
+export const focusRingCss =
+  `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.grey900} !important;outline-offset:2px}` +
+  // A top bar's actions sit in round 48 × 48 holders that clip what lies
+  // outside them, so their ring is drawn inside, in white on the bar.
+  `[data-testid="appbar-header-root-layer"] button:focus-visible{outline-color:${colors.white} !important;outline-offset:-6px;border-radius:50%}`;

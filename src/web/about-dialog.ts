@@ -1,6 +1,7 @@
 import { cycleTab } from "../components/tab-cycle.web";
 import { about } from "../content/about";
 import { fade, motion } from "./motion";
+import { noteBroughtUp } from "./tap-guard";
 import { cloneTemplate } from "./templates";
 
 const focusable =
@@ -69,6 +70,7 @@ export function wireAboutDialog({
     const dialog = cloneTemplate("about-dialog");
     if (!dialog) return;
     shown = dialog;
+    noteBroughtUp(dialog);
     document.body.append(dialog);
     dialog.addEventListener("click", (event) => {
       const target = event.target instanceof Element ? event.target : null;

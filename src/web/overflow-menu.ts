@@ -1,3 +1,4 @@
+import { noteBroughtUp } from "./tap-guard";
 import { cloneTemplate } from "./templates";
 
 // Paper keeps an open menu this far from the window's edges.
@@ -102,6 +103,7 @@ export function wireOverflowMenu({ button, onSelect }: OverflowMenuOptions): {
     const menu = cloneTemplate("overflow-menu");
     if (!menu) return;
     open = menu;
+    noteBroughtUp(menu);
     document.body.append(menu);
     const sheet = menu.querySelector<HTMLElement>('[data-testid="menu-sheet"]');
     if (sheet) place(sheet, button);

@@ -15,7 +15,43 @@ const controls = 'a[href], button, [role="button"], [role="menuitem"]';
  */
 const leavingMs = 2000;
 
+/**
+ * A second tap this soon after one that brought something up (an open menu,
+ * a dialog), and this near it, is the other half of a double tap, not a
+ * choice: the phones' double-tap timeout, and less than an entry's height,
+ * so that a quick tap on another entry still counts.
+ */
+const doubleTap = { ms: 300, px: 32 } as const;
+
+/** Where and when a pointer last pressed a control. */
+type Tap = { x: number; y: number; at: number };
+
 let leavingUntil = 0;
+let lastTap: Tap | null = null;
+
+// What taps have brought up, with the tap that did.
+const broughtUp = new WeakMap<Element, Tap>();
+
+/**
+ * Notes that the tap being handled has brought `element` up, so that the
+ * second half of a double tap does not act on it.
+ */
+export function noteBroughtUp(element: Element): void {
+  if (lastTap) broughtUp.set(element, lastTap);
+}
+
+/** Whether a click on `target` is the second half of the tap that brought it up. */
+function secondHalf(target: Element, event: MouseEvent): boolean {
+  for (let at: Element | null = target; at; at = at.parentElement) {
+    const tap = broughtUp.get(at);
+    if (tap === undefined) continue;
+    return (
+      performance.now() - tap.at < doubleTap.ms &&
+      Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < doubleTap.px
+    );
+  }
+  return false;
+}
 
 /** Notes that the page is being left, so that further taps do nothing. */
 export function startLeaving(): void {
@@ -41,10 +77,20 @@ export function guardTaps(): void {
     (event) => {
       if (!(event.target instanceof Element)) return;
       if (!event.target.closest(controls)) return;
-      if (event.detail > 1 || performance.now() < leavingUntil) {
+      // Keys press controls with no pointer behind them (detail 0).
+      const pointer = event.detail > 0;
+      if (
+        event.detail > 1 ||
+        performance.now() < leavingUntil ||
+        (pointer && secondHalf(event.target, event))
+      ) {
         event.preventDefault();
         event.stopImmediatePropagation();
+        return;
       }
+      lastTap = pointer
+        ? { x: event.clientX, y: event.clientY, at: performance.now() }
+        : null;
     },
     true,
   );

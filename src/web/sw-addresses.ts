@@ -1,0 +1,30 @@
+/**
+ * Runs in the service worker, before its precache: an address with trailing
+ * slashes (`/menu/`) is sent on to the one without, as the site's server
+ * does, so that it opens offline too.
+ */
+
+/** The parts of a fetch event used here. */
+type FetchEventLike = {
+  request: Request;
+  respondWith: (response: Response) => void;
+};
+
+declare const self: {
+  location: Location;
+  addEventListener: (
+    type: "fetch",
+    listener: (event: FetchEventLike) => void,
+  ) => void;
+};
+
+self.addEventListener("fetch", (event) => {
+  const { request } = event;
+  if (request.mode !== "navigate") return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  const path = url.pathname.replace(/\/+$/, "") || "/";
+  if (path === url.pathname) return;
+  url.pathname = path;
+  event.respondWith(Response.redirect(url.href, 301));
+});
