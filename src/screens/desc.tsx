@@ -28,7 +28,13 @@ export function Desc({ title, text, onBack }: DescProps) {
       />
       <View style={styles.body}>
         {/* Focusable, so the keyboard can scroll it too. */}
-        <ScrollView style={styles.list} tabIndex={0} accessibilityLabel={title}>
+        <ScrollView
+          style={styles.list}
+          tabIndex={0}
+          accessibilityLabel={title}
+          // The web's page script keeps the reader's place in it.
+          testID="topic-body"
+        >
           <Text style={styles.text}>{text}</Text>
         </ScrollView>
       </View>

@@ -6,6 +6,7 @@ import { strings } from "../content/strings";
 import { wireHome } from "./home";
 import { wireLicenseToggles } from "./license-toggles";
 import { goBack } from "./page-history";
+import { keepReadingPlace } from "./reading-place";
 import { registerServiceWorker } from "./service-worker";
 import { guardTaps } from "./tap-guard";
 
@@ -17,6 +18,7 @@ for (const back of document.querySelectorAll<HTMLElement>(
 }
 wireHome();
 wireLicenseToggles();
+keepReadingPlace();
 registerServiceWorker();
 // For tests and tools: the page responds from here on.
 document.documentElement.dataset.pageScript = "ready";

@@ -1,0 +1,42 @@
+import type { Locator } from "@playwright/test";
+
+import { topics } from "../src/content/catalogue";
+import { expect, tapBox, test } from "./fixtures";
+
+const topic = topics[0]!;
+
+/** How far the topic's body is scrolled. */
+const place = (body: Locator) => body.evaluate((el) => el.scrollTop);
+
+test.describe("the reader's place in a topic", () => {
+  test("is kept across a reload, back and forward; a topic opened afresh starts at the top", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 700 });
+    await page.goto("/menu");
+    await tapBox(page, topic.title).click();
+    const body = page.getByTestId("topic-body");
+    await body.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => place(body)).toBeGreaterThan(300);
+    const read = await place(body);
+
+    await page.reload();
+    await expect.poll(() => place(body)).toBe(read);
+
+    await page.goBack();
+    await expect(tapBox(page, topic.title)).toBeVisible();
+    await page.goForward();
+    await expect(
+      page.getByRole("heading", { name: topic.title }),
+    ).toBeVisible();
+    await expect.poll(() => place(body)).toBe(read);
+
+    await page.goBack();
+    await tapBox(page, topic.title).click();
+    await expect(
+      page.getByRole("heading", { name: topic.title }),
+    ).toBeVisible();
+    expect(await place(body)).toBe(0);
+  });
+});
