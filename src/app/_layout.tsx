@@ -3,6 +3,7 @@ import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Icon } from "../components/icon";
+import { UpdateNotice } from "../components/update-notice";
 import { seedHistory } from "../platform/history";
 import { staticPages } from "../platform/page-mode";
 import { theme } from "../theme/theme";
@@ -22,6 +23,7 @@ export default function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: Icon }}>
         <Stack screenOptions={{ headerShown: false }} />
+        {staticPages ? <UpdateNotice /> : null}
       </PaperProvider>
     </SafeAreaProvider>
   );

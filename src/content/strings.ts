@@ -15,6 +15,10 @@ export const strings = {
   shareCopied: "Copied the invitation – paste it to share the guide.",
   /** Shown when neither sharing nor copying worked. */
   shareFailed: "Sharing is not available here.",
+  /** Shown on the web when a new version of the guide is ready. */
+  updateAvailable: "A new version is available",
+  /** The action that switches to the new version. */
+  updateReload: "Reload",
   /** Document title of the topic menu on the web. */
   menuPageTitle: "Topics",
   /** Shown for an address the app does not have. */

@@ -7,8 +7,8 @@ import { wireHome } from "./home";
 import { wireLicenseToggles } from "./license-toggles";
 import { goBack } from "./page-history";
 import { keepReadingPlace } from "./reading-place";
-import { registerServiceWorker } from "./service-worker";
 import { guardTaps } from "./tap-guard";
+import { offerUpdates } from "./updates";
 
 guardTaps();
 for (const back of document.querySelectorAll<HTMLElement>(
@@ -19,6 +19,6 @@ for (const back of document.querySelectorAll<HTMLElement>(
 wireHome();
 wireLicenseToggles();
 keepReadingPlace();
-registerServiceWorker();
+offerUpdates();
 // For tests and tools: the page responds from here on.
 document.documentElement.dataset.pageScript = "ready";

@@ -10,6 +10,19 @@ function label(notice: HTMLElement): HTMLElement | null {
 }
 
 /**
+ * Puts a Snackbar cloned from its pre-rendered markup on the page with
+ * Paper's fade in: the markup is drawn hidden, ready for that fade.
+ */
+export function presentSnackbar(notice: HTMLElement): void {
+  for (const part of notice.querySelectorAll<HTMLElement>("[style]")) {
+    if (part.style.opacity === "0") part.style.opacity = "1";
+    if (part.style.transform.includes("scale")) part.style.transform = "";
+  }
+  document.body.append(notice);
+  void fade(notice, motion.noticeInMs);
+}
+
+/**
  * The notice of a pre-rendered home page (Paper's Snackbar, from its
  * pre-rendered markup): shows a text for a while at the foot of the screen;
  * a new text replaces the one shown.
@@ -36,13 +49,7 @@ export function wireNotice(): {
       const notice = cloneTemplate("notice");
       if (!notice) return;
       shown = notice;
-      // Drawn hidden, ready for Paper's own fade in.
-      for (const part of notice.querySelectorAll<HTMLElement>("[style]")) {
-        if (part.style.opacity === "0") part.style.opacity = "1";
-        if (part.style.transform.includes("scale")) part.style.transform = "";
-      }
-      document.body.append(notice);
-      void fade(notice, motion.noticeInMs);
+      presentSnackbar(notice);
     }
     const target = label(shown);
     if (target) target.textContent = text;
