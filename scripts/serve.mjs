@@ -1,32 +1,115 @@
-// Serves the web export in dist/ the way a static host would: each route's
-// own HTML at its clean address, gzip, and 404.html for unknown addresses.
+// Serves the web export in dist/ the way a static host would, with the
+// export's own serve.json: each page at its clean address, the export's
+// headers, gzip, and 404.html for any address that is not a file.
+//
 // Usage: node scripts/serve.mjs [--port N] [--dir DIR]
-import { spawn } from "node:child_process";
-import { createRequire } from "node:module";
-import { existsSync } from "node:fs";
+//   --port  the port to listen on (PORT, else 3000); 0 takes any free one.
+//           A port already in use is an error, never swapped for another.
+//   --dir   the export folder (dist by default)
+//
+// It prints "Serving DIR at http://localhost:PORT/" once it accepts
+// connections; the browser tests wait for that line and read the port.
+//
+// The `serve` command itself is not used: it cannot be handed the file
+// lookup below, which the answer for impossible names needs. Its request
+// handler (serve-handler) and gzip (compression) are.
+import { existsSync, readFileSync } from "node:fs";
+import { lstat } from "node:fs/promises";
+import { createServer } from "node:http";
+import { join, relative, resolve } from "node:path";
 
-const require = createRequire(import.meta.url);
+import compression from "compression";
+import handler from "serve-handler";
+
 const args = process.argv.slice(2);
-const portAt = args.indexOf("--port");
-const port = portAt >= 0 ? args[portAt + 1] : (process.env.PORT ?? "3000");
-const dirAt = args.indexOf("--dir");
-const dir = dirAt >= 0 ? args[dirAt + 1] : "dist";
+/** @param {string} flag */
+const option = (flag) => {
+  const at = args.indexOf(flag);
+  return at >= 0 ? args[at + 1] : undefined;
+};
+const portText = option("--port") ?? process.env.PORT ?? "3000";
+const dir = option("--dir") ?? "dist";
+const root = resolve(dir);
 
-if (!existsSync(`${dir}/index.html`)) {
+const port = Number(portText);
+if (!/^\d+$/.test(portText) || port > 65535) {
+  console.error(`Not a port number: ${portText}`);
+  process.exit(1);
+}
+if (!existsSync(join(root, "index.html"))) {
   console.error(`No web export in ${dir}/: run \`npm run build:web\` first.`);
   process.exit(1);
 }
-
-const serve = require.resolve("serve/build/main.js");
-const child = spawn(
-  process.execPath,
-  [serve, dir, "--listen", `tcp://localhost:${port}`, "--no-clipboard"],
-  {
-    stdio: "inherit",
-  },
-);
-// Pass stop signals on, so that ending this process ends the server too.
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.on(signal, () => child.kill(signal));
+const configFile = join(root, "serve.json");
+if (!existsSync(configFile)) {
+  console.error(`No ${dir}/serve.json: run \`npm run build:web\` again.`);
+  process.exit(1);
 }
-child.on("exit", (code) => process.exit(code ?? 0));
+const config = {
+  ...JSON.parse(readFileSync(configFile, "utf8")),
+  public: root,
+};
+
+// The hosts' configuration files are read by the host, never served.
+const hidden = new Set(["serve.json", "_headers"]);
+
+/**
+ * The handler's file lookup. An address can name a file the file system
+ * cannot hold at all (a segment over 255 bytes once ".html" is added, a NUL
+ * byte); the handler takes any error but "no such file" for a fault of the
+ * server, so those answer "no such file" too, and so does a config file.
+ * @param {string} path
+ */
+async function lookUp(path) {
+  if (hidden.has(relative(root, path))) throw notFound(path);
+  try {
+    return await lstat(path);
+  } catch (error) {
+    const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+    if (code === "ENAMETOOLONG" || code === "ERR_INVALID_ARG_VALUE")
+      throw notFound(path);
+    throw error;
+  }
+}
+
+/** @param {string} path */
+function notFound(path) {
+  return Object.assign(new Error(`No such file: ${path}`), { code: "ENOENT" });
+}
+
+const gzip = compression();
+const server = createServer((request, response) => {
+  gzip(request, response, () => {
+    handler(request, response, config, { lstat: lookUp }).catch((error) => {
+      console.error(error);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+});
+
+server.once("error", (error) => {
+  const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+  if (code === "EADDRINUSE") {
+    console.error(
+      `Port ${port} is already in use: stop what holds it, or pass another with --port (0 takes any free one).`,
+    );
+  } else {
+    console.error(`Cannot listen on port ${port}: ${error.message}`);
+  }
+  process.exit(1);
+});
+
+server.listen(port, "localhost", () => {
+  const address = server.address();
+  const bound = typeof address === "object" && address ? address.port : port;
+  console.log(`Serving ${dir} at http://localhost:${bound}/`);
+});
+
+// Close on stop signals, so whoever started the server sees it end cleanly.
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.once(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });
+}

@@ -1,0 +1,105 @@
+import { join } from "node:path";
+
+import { expect, test } from "./fixtures";
+import { dist, root, run, startUntil, stop } from "./processes";
+
+/** What the server answers for an address that is no page of the app. */
+async function notFoundPage(
+  request: import("@playwright/test").APIRequestContext,
+) {
+  const response = await request.get("/no-such-page");
+  expect(response.status()).toBe(404);
+  return response.text();
+}
+
+/** The port this run's server listens on. */
+const portOf = (baseURL: string | undefined) => new URL(baseURL ?? "").port;
+
+test.describe("static server", () => {
+  test("answers every folder with the 404 page, never a listing of its files", async ({
+    request,
+  }) => {
+    const notFound = await notFoundPage(request);
+    for (const folder of [
+      "/_expo/",
+      "/_expo",
+      "/_expo/static/js/web/",
+      "/assets/",
+      "/icons/",
+      "/topic/",
+      "/topic",
+    ]) {
+      const response = await request.get(folder, { maxRedirects: 0 });
+      expect(response.status(), folder).toBe(404);
+      expect(await response.text(), folder).toBe(notFound);
+    }
+  });
+
+  const segment = (bytes: number) => "a".repeat(bytes);
+  const impossible: { name: string; path: string }[] = [
+    // A page is looked up as NAME.html, 5 bytes more than the address.
+    { name: "a 251-byte page name", path: `/topic/${segment(251)}` },
+    { name: "a 255-byte name", path: `/${segment(255)}` },
+    { name: "a 256-byte file name", path: `/${segment(252)}.png` },
+    { name: "a 1000-byte name", path: `/${segment(1000)}` },
+    {
+      name: "a name of 252 bytes in 126 letters",
+      path: `/topic/${encodeURIComponent("é".repeat(126))}`,
+    },
+    {
+      name: "a path over the system's 4096 bytes",
+      path: `/${Array.from({ length: 25 }, () => segment(200)).join("/")}`,
+    },
+    { name: "a NUL byte", path: "/menu%00" },
+    { name: "a name inside a file", path: "/index.html/more" },
+  ];
+  for (const { name, path } of impossible) {
+    test(`answers 404 for ${name}`, async ({ request }) => {
+      const notFound = await notFoundPage(request);
+      const response = await request.get(path, { maxRedirects: 0 });
+      expect(response.status()).toBe(404);
+      expect(await response.text()).toBe(notFound);
+    });
+  }
+});
+
+test.describe("starting the server", () => {
+  const serve = (port: string) => [
+    join(root, "scripts", "serve.mjs"),
+    "--port",
+    port,
+    "--dir",
+    dist,
+  ];
+
+  test("on a port in use, it stops at once and says so instead of moving", async ({
+    baseURL,
+  }) => {
+    const port = portOf(baseURL);
+    const outcome = await run(process.execPath, serve(port), {
+      timeoutMs: 10_000,
+    });
+    expect(outcome.timedOut, outcome.output).toBe(false);
+    expect(outcome.code).toBe(1);
+    expect(outcome.output).toContain(`Port ${port} is already in use`);
+  });
+
+  test("with port 0 it takes a free one, says which, and serves there", async ({
+    baseURL,
+    request,
+  }) => {
+    const { child, match } = await startUntil(
+      process.execPath,
+      serve("0"),
+      /Serving .* at (http:\/\/localhost:(\d+)\/)/,
+    );
+    try {
+      expect(match[2]).not.toBe(portOf(baseURL));
+      const home = await fetch(match[1]!);
+      expect(home.status).toBe(200);
+      expect(await home.text()).toBe(await (await request.get("/")).text());
+    } finally {
+      stop(child);
+    }
+  });
+});
