@@ -92,9 +92,13 @@ test.describe("content security policy", () => {
         return (window as unknown as { injected?: boolean }).injected === true;
       });
       expect(ran).toBe(false);
+      // The page's meta policy and its header policy each report it.
       await expect
         .poll(violations)
-        .toEqual([expect.stringContaining("script-src")]);
+        .toEqual([
+          expect.stringContaining("script-src"),
+          expect.stringContaining("script-src"),
+        ]);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { join } from "node:path";
 
 import { expect, test } from "./fixtures";
@@ -61,6 +62,15 @@ test.describe("static server", () => {
       expect(await response.text()).toBe(notFound);
     });
   }
+
+  test("keeps the host's settings to itself", async ({ request }) => {
+    for (const file of ["serve.json", "_headers"]) {
+      // They are in the export, for the host to read.
+      expect(existsSync(join(root, dist, file)), file).toBe(true);
+      const response = await request.get(`/${file}`);
+      expect(response.status(), file).toBe(404);
+    }
+  });
 });
 
 test.describe("starting the server", () => {

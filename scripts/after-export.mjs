@@ -16,6 +16,7 @@ import ts from "typescript";
 import { generateSW } from "workbox-build";
 
 import { applyCsp } from "./csp.mjs";
+import { writeHostHeaders } from "./headers.mjs";
 import { writeLicensePage } from "./license-page.mjs";
 import { writeLicenses } from "./licenses.mjs";
 import { maskableIcons } from "./maskable-icons.mjs";
@@ -142,8 +143,9 @@ const { count, size, warnings } = await generateSW({
     "topic/\\[slug\\].html",
     // The not-found page is cached once, as 404.html.
     "+not-found.html",
-    "_sitemap.html",
     "_expo/.routes.json",
+    // The host's settings, never served.
+    "serve.json",
     "sw.js",
     "sw-addresses-*.js",
   ],
@@ -184,4 +186,11 @@ if (warnings.length > 0) {
 }
 console.log(
   `service worker: ${count} files, ${Math.round(size / 1024)} KiB precached -> ${dist}/sw.js`,
+);
+
+// ---------------------------------------------------------------------------
+// Response headers for static hosts (_headers, serve.json), from each page's
+// final policy: after every step that changes a page.
+console.log(
+  `host headers: ${writeHostHeaders(dist)} pages -> _headers, serve.json`,
 );

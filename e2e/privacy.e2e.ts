@@ -1,0 +1,90 @@
+import { existsSync, readdirSync } from "node:fs";
+import { basename, join } from "node:path";
+
+import type { BrowserContext } from "@playwright/test";
+
+import { privacyPolicyUrl } from "../src/content/addresses";
+import { menuChoices } from "../src/content/overflow";
+import { strings } from "../src/content/strings";
+import { expect, test } from "./fixtures";
+import { dist, root } from "./processes";
+
+test.describe("the router's debug pages", () => {
+  // The address answers 404, which the browser reports on the console.
+  test.use({ allowedErrors: [/status of 404/] });
+
+  test("/_sitemap is not in the export and shows the not-found page, no route list", async ({
+    page,
+  }) => {
+    expect(existsSync(join(root, dist, "_sitemap.html"))).toBe(false);
+    const response = await page.goto("/_sitemap");
+    expect(response?.status()).toBe(404);
+    // The page's script has run and the router has settled on the address.
+    await expect(
+      page.getByRole("link", { name: strings.notFoundLink }),
+    ).toBeVisible();
+    await expect(page).toHaveTitle(new RegExp(`^${strings.notFoundTitle} – `));
+    const text = await page.locator("body").innerText();
+    const routeFiles = readdirSync(join(root, "src", "app"), {
+      recursive: true,
+      encoding: "utf8",
+    })
+      .filter((file) => file.endsWith(".tsx"))
+      .map((file) => basename(file));
+    expect(routeFiles.length).toBeGreaterThan(0);
+    for (const file of [...routeFiles, "sitemap", "expo"]) {
+      expect(text.toLowerCase()).not.toContain(file.toLowerCase());
+    }
+  });
+});
+
+/** Strips the headers the app's server sends, as a bare static host would. */
+async function withoutHeaders(context: BrowserContext, baseURL: string) {
+  await context.route(`${baseURL}/**`, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers["referrer-policy"];
+    delete headers["content-security-policy"];
+    await route.fulfill({ response, headers });
+  });
+}
+
+test.describe("the privacy-policy link", () => {
+  for (const host of ["the app's server", "a host that sends no headers"]) {
+    test(`from ${host}, opens the policy telling it neither where the visit came from nor giving it this tab`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      if (host !== "the app's server") await withoutHeaders(context, baseURL!);
+      const referers: (string | null)[] = [];
+      await context.route("https://**/*", async (route) => {
+        referers.push(await route.request().headerValue("referer"));
+        await route.fulfill({
+          contentType: "text/html",
+          body: "<title>Privacy policy</title>",
+        });
+      });
+      const home = await page.goto("/");
+      if (host !== "the app's server") {
+        // The browser's default policy, which tells other sites the origin.
+        expect(home?.headers()["referrer-policy"]).toBeUndefined();
+      }
+      await page.getByRole("button", { name: strings.moreOptions }).click();
+      const popup = page.waitForEvent("popup");
+      await page
+        .getByRole("menuitem", { name: menuChoices.privacyPolicy })
+        .click();
+      const tab = await popup;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(privacyPolicyUrl);
+      expect(referers).toEqual([null]);
+      expect(
+        await tab.evaluate(() => ({
+          referrer: document.referrer,
+          opener: window.opener as unknown,
+        })),
+      ).toEqual({ referrer: "", opener: null });
+    });
+  }
+});
