@@ -1,8 +1,9 @@
 import { defineConfig } from "@playwright/test";
 
 import { chromiumFlags, findChromium } from "./e2e/chromium";
+import { testServer } from "./e2e/web-server";
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+const { baseURL, webServer } = testServer(process.env);
 
 /** Browser tests against the static web export in dist/, served like production. */
 export default defineConfig({
@@ -13,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL,
     browserName: "chromium",
     viewport: { width: 412, height: 892 },
     launchOptions: {
@@ -21,10 +22,5 @@ export default defineConfig({
       args: chromiumFlags,
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs --port ${port} --dir ${process.env.E2E_DIST ?? "dist"}`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  webServer,
 });

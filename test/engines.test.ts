@@ -1,0 +1,38 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+import { minVersion, subset, validRange } from "semver";
+
+const root = join(__dirname, "..");
+
+/** The Node versions a package's manifest says it runs on. */
+function nodeRange(manifest: string): string | undefined {
+  const { engines } = JSON.parse(
+    readFileSync(join(root, manifest), "utf8"),
+  ) as { engines?: { node?: string } };
+  return engines?.node;
+}
+
+const ours = nodeRange("package.json");
+
+describe("the Node version the app declares", () => {
+  it("is a valid range", () => {
+    expect(ours).toBeDefined();
+    expect(validRange(ours)).not.toBeNull();
+  });
+
+  it.each(["react-native", "metro"])(
+    "only allows versions %s runs on",
+    (name) => {
+      const theirs = nodeRange(join("node_modules", name, "package.json"));
+      expect(theirs).toBeDefined();
+      expect(subset(ours ?? "", theirs ?? "")).toBe(true);
+    },
+  );
+
+  it("is the one the README's set-up names", () => {
+    const readme = readFileSync(join(root, "README.md"), "utf8");
+    const lowest = minVersion(ours ?? "")?.version;
+    expect(readme).toContain(`Node.js ${lowest} or later`);
+  });
+});
