@@ -1,4 +1,4 @@
-import { existsSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { join } from "node:path";
 
 import { expect, test } from "./fixtures";
@@ -24,12 +24,17 @@ test.describe("static server", () => {
     for (const folder of [
       "/_expo/",
       "/_expo",
-      "/_expo/static/js/web/",
+      "/_expo/static/",
       "/assets/",
+      "/assets/assets/images/",
       "/icons/",
       "/topic/",
       "/topic",
     ]) {
+      // A folder of the export, not just an address that finds nothing.
+      expect(statSync(join(root, dist, folder)).isDirectory(), folder).toBe(
+        true,
+      );
       const response = await request.get(folder, { maxRedirects: 0 });
       expect(response.status(), folder).toBe(404);
       expect(await response.text(), folder).toBe(notFound);
