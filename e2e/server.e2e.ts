@@ -1,4 +1,13 @@
-import { existsSync, statSync } from "node:fs";
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { expect, test } from "./fixtures";
@@ -115,6 +124,46 @@ test.describe("starting the server", () => {
       expect(await home.text()).toBe(await (await request.get("/")).text());
     } finally {
       stop(child);
+    }
+  });
+
+  test("sends the headers of an export built again under it, without a restart", async () => {
+    // A copy, so the export the other tests use stays as it is.
+    const copy = mkdtempSync(join(tmpdir(), "export-"));
+    cpSync(join(root, dist), copy, { recursive: true });
+    const { child, match } = await startUntil(
+      process.execPath,
+      [join(root, "scripts", "serve.mjs"), "--port", "0", "--dir", copy],
+      /Serving .* at (http:\/\/localhost:\d+\/)/,
+    );
+    try {
+      const policy = async () =>
+        (await fetch(new URL("/menu", match[1]))).headers.get(
+          "content-security-policy",
+        );
+      const before = await policy();
+      expect(before).toContain("frame-ancestors 'none'");
+
+      // What a new build writes: the page's policy has other hashes.
+      const file = join(copy, "serve.json");
+      const settings = JSON.parse(readFileSync(file, "utf8")) as {
+        headers: {
+          source: string;
+          headers: { key: string; value: string }[];
+        }[];
+      };
+      const menu = settings.headers.find(
+        (entry) => entry.source === "menu.html",
+      );
+      expect(menu?.headers[0]?.key).toBe("Content-Security-Policy");
+      const rebuilt = `${before}; upgrade-insecure-requests`;
+      menu!.headers[0]!.value = rebuilt;
+      writeFileSync(file, JSON.stringify(settings));
+
+      expect(await policy()).toBe(rebuilt);
+    } finally {
+      stop(child);
+      rmSync(copy, { recursive: true, force: true });
     }
   });
 });

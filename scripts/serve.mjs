@@ -45,10 +45,24 @@ if (!existsSync(configFile)) {
   console.error(`No ${dir}/serve.json: run \`npm run build:web\` again.`);
   process.exit(1);
 }
-const config = {
-  ...JSON.parse(readFileSync(configFile, "utf8")),
-  public: root,
-};
+/** @type {Record<string, unknown> | undefined} */
+let lastConfig;
+/**
+ * The export's settings as they are now: `npm run web` builds the export
+ * again under a running server, and each page's policy changes with it.
+ * Mid-build the file can be missing or half written; the last one read
+ * stands in until then.
+ */
+function currentConfig() {
+  try {
+    const read = JSON.parse(readFileSync(configFile, "utf8"));
+    lastConfig = { ...read, public: root };
+  } catch (error) {
+    if (lastConfig === undefined) throw error;
+  }
+  return lastConfig;
+}
+currentConfig();
 
 // The hosts' configuration files are read by the host, never served.
 const hidden = new Set(["serve.json", "_headers"]);
@@ -80,11 +94,13 @@ function notFound(path) {
 const gzip = compression();
 const server = createServer((request, response) => {
   gzip(request, response, () => {
-    handler(request, response, config, { lstat: lookUp }).catch((error) => {
-      console.error(error);
-      if (!response.headersSent) response.writeHead(500);
-      response.end();
-    });
+    handler(request, response, currentConfig(), { lstat: lookUp }).catch(
+      (error) => {
+        console.error(error);
+        if (!response.headersSent) response.writeHead(500);
+        response.end();
+      },
+    );
   });
 });
 
