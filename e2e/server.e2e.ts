@@ -127,43 +127,84 @@ test.describe("starting the server", () => {
     }
   });
 
-  test("sends the headers of an export built again under it, without a restart", async () => {
-    // A copy, so the export the other tests use stays as it is.
+  /**
+   * Serves a copy of the export, so that a test can change its files while
+   * the export the other tests use stays as it is; `check` gets its address.
+   */
+  async function onACopy(
+    change: (copy: string) => void,
+    check: (base: string, copy: string) => Promise<void>,
+  ) {
     const copy = mkdtempSync(join(tmpdir(), "export-"));
     cpSync(join(root, dist), copy, { recursive: true });
+    change(copy);
     const { child, match } = await startUntil(
       process.execPath,
       [join(root, "scripts", "serve.mjs"), "--port", "0", "--dir", copy],
       /Serving .* at (http:\/\/localhost:\d+\/)/,
     );
     try {
-      const policy = async () =>
-        (await fetch(new URL("/menu", match[1]))).headers.get(
-          "content-security-policy",
-        );
-      const before = await policy();
-      expect(before).toContain("frame-ancestors 'none'");
-
-      // What a new build writes: the page's policy has other hashes.
-      const file = join(copy, "serve.json");
-      const settings = JSON.parse(readFileSync(file, "utf8")) as {
-        headers: {
-          source: string;
-          headers: { key: string; value: string }[];
-        }[];
-      };
-      const menu = settings.headers.find(
-        (entry) => entry.source === "menu.html",
-      );
-      expect(menu?.headers[0]?.key).toBe("Content-Security-Policy");
-      const rebuilt = `${before}; upgrade-insecure-requests`;
-      menu!.headers[0]!.value = rebuilt;
-      writeFileSync(file, JSON.stringify(settings));
-
-      expect(await policy()).toBe(rebuilt);
+      await check(match[1]!, copy);
     } finally {
       stop(child);
       rmSync(copy, { recursive: true, force: true });
     }
+  }
+
+  const settingsFiles: { name: string; change: (copy: string) => void }[] = [
+    {
+      name: "with no serve.json",
+      change: (copy) => rmSync(join(copy, "serve.json")),
+    },
+    {
+      name: "with a serve.json that asks for listings",
+      change: (copy) =>
+        writeFileSync(
+          join(copy, "serve.json"),
+          JSON.stringify({ directoryListing: true }),
+        ),
+    },
+  ];
+  for (const { name, change } of settingsFiles) {
+    test(`${name}, it serves the pages and still lists no folder`, async () => {
+      await onACopy(change, async (base) => {
+        expect((await fetch(new URL("/menu", base))).status).toBe(200);
+        for (const folder of ["/_expo/", "/topic/"]) {
+          expect((await fetch(new URL(folder, base))).status, folder).toBe(404);
+        }
+      });
+    });
+  }
+
+  test("sends the headers of an export built again under it, without a restart", async () => {
+    await onACopy(
+      () => undefined,
+      async (base, copy) => {
+        const policy = async () =>
+          (await fetch(new URL("/menu", base))).headers.get(
+            "content-security-policy",
+          );
+        const before = await policy();
+        expect(before).toContain("frame-ancestors 'none'");
+
+        // What a new build writes: the page's policy has other hashes.
+        const file = join(copy, "serve.json");
+        const settings = JSON.parse(readFileSync(file, "utf8")) as {
+          headers: {
+            source: string;
+            headers: { key: string; value: string }[];
+          }[];
+        };
+        const menu = settings.headers.find(
+          (entry) => entry.source === "menu.html",
+        );
+        expect(menu?.headers[0]?.key).toBe("Content-Security-Policy");
+        const rebuilt = `${before}; upgrade-insecure-requests`;
+        menu!.headers[0]!.value = rebuilt;
+        writeFileSync(file, JSON.stringify(settings));
+
+        expect(await policy()).toBe(rebuilt);
+      },
+    );
   });
 });

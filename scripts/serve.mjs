@@ -42,27 +42,37 @@ if (!existsSync(join(root, "index.html"))) {
 }
 const configFile = join(root, "serve.json");
 if (!existsSync(configFile)) {
-  console.error(`No ${dir}/serve.json: run \`npm run build:web\` again.`);
-  process.exit(1);
+  // A folder that is no full export (the bench's reference pages).
+  console.error(`No ${dir}/serve.json: serving without the export's headers.`);
 }
-/** @type {Record<string, unknown> | undefined} */
-let lastConfig;
 /**
- * The export's settings as they are now: `npm run web` builds the export
- * again under a running server, and each page's policy changes with it.
- * Mid-build the file can be missing or half written; the last one read
- * stands in until then.
+ * The handler's settings from those in serve.json: whatever the file says,
+ * folders are never listed.
+ * @param {Record<string, unknown>} fromFile
+ */
+const settings = (fromFile) => ({
+  cleanUrls: true,
+  etag: true,
+  ...fromFile,
+  directoryListing: false,
+  public: root,
+});
+// A broken serve.json stops the server here, not on the first request.
+let current = settings(
+  existsSync(configFile) ? JSON.parse(readFileSync(configFile, "utf8")) : {},
+);
+/**
+ * The settings as they are now: `npm run web` builds the export again under
+ * a running server, and each page's policy changes with it.
  */
 function currentConfig() {
   try {
-    const read = JSON.parse(readFileSync(configFile, "utf8"));
-    lastConfig = { ...read, public: root };
-  } catch (error) {
-    if (lastConfig === undefined) throw error;
+    current = settings(JSON.parse(readFileSync(configFile, "utf8")));
+  } catch {
+    // No file, or one being written by a build: the last one read stands in.
   }
-  return lastConfig;
+  return current;
 }
-currentConfig();
 
 // The hosts' configuration files are read by the host, never served.
 const hidden = new Set(["serve.json", "_headers"]);
