@@ -136,17 +136,20 @@ test.describe("starting the server", () => {
     check: (base: string, copy: string) => Promise<void>,
   ) {
     const copy = mkdtempSync(join(tmpdir(), "export-"));
-    cpSync(join(root, dist), copy, { recursive: true });
-    change(copy);
-    const { child, match } = await startUntil(
-      process.execPath,
-      [join(root, "scripts", "serve.mjs"), "--port", "0", "--dir", copy],
-      /Serving .* at (http:\/\/localhost:\d+\/)/,
-    );
     try {
-      await check(match[1]!, copy);
+      cpSync(join(root, dist), copy, { recursive: true });
+      change(copy);
+      const { child, match } = await startUntil(
+        process.execPath,
+        [join(root, "scripts", "serve.mjs"), "--port", "0", "--dir", copy],
+        /Serving .* at (http:\/\/localhost:\d+\/)/,
+      );
+      try {
+        await check(match[1]!, copy);
+      } finally {
+        stop(child);
+      }
     } finally {
-      stop(child);
       rmSync(copy, { recursive: true, force: true });
     }
   }
