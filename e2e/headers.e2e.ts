@@ -49,13 +49,13 @@ test.describe("response headers", () => {
         `${await metaPolicy(response)}; frame-ancestors 'none'`,
       );
       expect(headers["x-content-type-options"], path).toBe("nosniff");
-      expect(headers["referrer-policy"], path).toBe("no-referrer");
+      expect(headers["referrer-policy"], path).toBe("same-origin");
     }
     // Files other than pages carry the common headers too.
     for (const path of ["/sw.js", "/manifest.webmanifest", "/licenses.json"]) {
       const headers = (await request.get(path)).headers();
       expect(headers["x-content-type-options"], path).toBe("nosniff");
-      expect(headers["referrer-policy"], path).toBe("no-referrer");
+      expect(headers["referrer-policy"], path).toBe("same-origin");
     }
   });
 
@@ -67,7 +67,7 @@ test.describe("response headers", () => {
     );
     expect(blocks.get("/*")).toEqual({
       "X-Content-Type-Options": "nosniff",
-      "Referrer-Policy": "no-referrer",
+      "Referrer-Policy": "same-origin",
       // The 404 page answers at any address; its meta policy does the rest.
       "Content-Security-Policy": "frame-ancestors 'none'",
     });

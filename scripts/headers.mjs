@@ -6,10 +6,14 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 
-/** Headers every response carries, whatever the file. */
+/**
+ * Headers every response carries, whatever the file. Other sites are told
+ * nothing of where a visitor came from; the site's own pages are, which the
+ * history seed reads where a browser has no Navigation API.
+ */
 export const commonHeaders = {
   "X-Content-Type-Options": "nosniff",
-  "Referrer-Policy": "no-referrer",
+  "Referrer-Policy": "same-origin",
 };
 
 /** What the header policy adds to a page's meta policy. */
