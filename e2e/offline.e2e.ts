@@ -147,9 +147,13 @@ test.describe("offline", () => {
   });
 });
 
-/** What a visitor sees at an address: where the browser ends up and the page's first title or box. */
+/**
+ * What a visitor sees at an address: where the browser ends up and the
+ * page's first title or box. (The status is not seen: the worker's copy of
+ * the not-found page comes with 200.)
+ */
 async function seen(page: Page, path: string) {
-  const response = await page.goto(path);
+  await page.goto(path);
   await expect(page.locator("#root")).toBeVisible();
   const first = page
     .locator("h1, [role=heading], a[href]")
@@ -157,7 +161,6 @@ async function seen(page: Page, path: string) {
     .first();
   return {
     path: new URL(page.url()).pathname,
-    ok: response !== null && response.status() < 400,
     shows: (await first.textContent())?.trim(),
   };
 }

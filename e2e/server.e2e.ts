@@ -44,7 +44,9 @@ test.describe("static server", () => {
       expect(statSync(join(root, dist, folder)).isDirectory(), folder).toBe(
         true,
       );
-      const response = await request.get(folder, { maxRedirects: 0 });
+      // An address with a trailing slash is first sent on to the one
+      // without, as for every page.
+      const response = await request.get(folder);
       expect(response.status(), folder).toBe(404);
       expect(await response.text(), folder).toBe(notFound);
     }

@@ -1,7 +1,8 @@
 /**
  * Runs in the service worker, before its precache: an address with trailing
- * slashes (`/menu/`) is sent on to the one without, as the site's server
- * does, so that it opens offline too.
+ * slashes (`/menu/`) or a page's file name (`/menu.html`, `/index.html`) is
+ * sent on to the page's own address, as the site's server does, so that it
+ * opens offline the same way.
  */
 
 /** The parts of a fetch event used here. */
@@ -23,7 +24,11 @@ self.addEventListener("fetch", (event) => {
   if (request.mode !== "navigate") return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  const path = url.pathname.replace(/\/+$/, "") || "/";
+  const path =
+    url.pathname
+      .replace(/\.html$/, "")
+      .replace(/\/index$/, "/")
+      .replace(/\/+$/, "") || "/";
   if (path === url.pathname) return;
   url.pathname = path;
   event.respondWith(Response.redirect(url.href, 301));
