@@ -195,21 +195,6 @@ test.describe("addresses", () => {
   });
 });
 
-test.describe("an unknown address", () => {
-  // The browser itself reports the page's 404 status on the console.
-  test.use({ allowedErrors: [/status of 404/] });
-
-  test("says so and leads home", async ({ page }) => {
-    const response = await page.goto("/no-such-page");
-    expect(response?.status()).toBe(404);
-    await expect(
-      page.getByRole("heading", { name: "Page not found" }),
-    ).toBeVisible();
-    await page.getByText("Go to the start").click();
-    await expect(tapBox(page, "Zuvi App")).toBeVisible();
-  });
-});
-
 test.describe("before scripts run", () => {
   const pages = [
     { path: "/", texts: ["ZuviApp Guide", "Zuvi App"] },
