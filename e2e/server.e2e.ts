@@ -44,9 +44,11 @@ test.describe("static server", () => {
       expect(statSync(join(root, dist, folder)).isDirectory(), folder).toBe(
         true,
       );
-      // An address with a trailing slash is first sent on to the one
-      // without, as for every page.
+      // With a trailing slash it is first sent on to the address without.
       const response = await request.get(folder);
+      expect(new URL(response.url()).pathname, folder).toBe(
+        folder.replace(/\/$/, ""),
+      );
       expect(response.status(), folder).toBe(404);
       expect(await response.text(), folder).toBe(notFound);
     }
