@@ -14,6 +14,8 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   use: {
+    // A failed test keeps its trace (test-results/), to replay what it saw.
+    trace: "retain-on-failure",
     baseURL,
     browserName: "chromium",
     viewport: { width: 412, height: 892 },

@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 
 import { titles, topics } from "../src/content/catalogue";
 import { expect, openAbout, tapBox, test } from "./fixtures";
-import { appPaths } from "./screens";
+import { appPaths } from "./support/screen-reading";
 
 // Run through the debugging protocol, which the page's security policy
 // (rightly) does not let an injected script tag do.

@@ -3,7 +3,7 @@ import { gzipSync } from "node:zlib";
 import type { Response } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { appPaths } from "./screens";
+import { appPaths } from "./support/screen-reading";
 
 /**
  * What a page may cost on a first visit, gzipped. A page is its own HTML

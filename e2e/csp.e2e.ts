@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, openAbout, test } from "./fixtures";
-import { appPaths } from "./screens";
+import { appPaths } from "./support/screen-reading";
 
 /** Records every Content-Security-Policy violation the page reports. */
 async function watchViolations(page: Page) {

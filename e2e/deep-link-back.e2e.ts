@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { settle, type Screen } from "./screens";
+import { settle, type Screen } from "./support/screen-reading";
 
 /**
  * Moments after a deep-linked page has arrived (its HTML parsed) at which

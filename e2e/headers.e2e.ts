@@ -7,7 +7,7 @@ import type { APIResponse } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import { dist, root } from "./processes";
-import { appPaths } from "./screens";
+import { appPaths } from "./support/screen-reading";
 
 /** The policy a page carries in its meta element. */
 async function metaPolicy(response: APIResponse): Promise<string> {

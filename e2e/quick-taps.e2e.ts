@@ -2,7 +2,7 @@ import { about } from "../src/content/about";
 import { menuChoices } from "../src/content/overflow";
 import { strings } from "../src/content/strings";
 import { box, expect, openAbout, test } from "./fixtures";
-import { settle } from "./screens";
+import { settle } from "./support/screen-reading";
 
 test.describe("a second quick tap does not act on what the first brought up", () => {
   test("two taps 120 ms apart on More options open the menu and choose nothing", async ({

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { about } from "../src/content/about";
 import { strings } from "../src/content/strings";
 import { expect, openAbout, test } from "./fixtures";
-import { appPaths } from "./screens";
+import { appPaths } from "./support/screen-reading";
 
 /**
  * Waits until the page script has set the page up (it marks the document

@@ -1,4 +1,4 @@
-import { classify, type Reading } from "../e2e/screens";
+import { classify, type Reading } from "../e2e/support/screen-reading";
 import { mulberry32, seeded } from "../e2e/seeded";
 import { titles } from "../src/content/catalogue";
 

@@ -1,0 +1,136 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { about } from "../src/content/about";
+import { topics } from "../src/content/catalogue";
+import { strings } from "../src/content/strings";
+import { tapBox, test } from "./fixtures";
+import { type Screen, type TopicTitle } from "./support/screen-reading";
+import {
+  backButton,
+  centre,
+  expectScreen,
+  openAboutSettled as openAbout,
+} from "./support/moves";
+
+/** Ways to tap twice in quick succession. */
+const doubleTaps: {
+  name: string;
+  tap: (page: Page, target: Locator) => Promise<void>;
+}[] = [
+  { name: "a double click", tap: (_page, target) => target.dblclick() },
+  {
+    name: "two clicks, the second without waiting",
+    tap: async (page, target) => {
+      const { x, y } = await centre(target);
+      await page.mouse.click(x, y);
+      await page.mouse.click(x, y);
+    },
+  },
+];
+
+/**
+ * Controls that move to another screen: how the test gets there, the screen
+ * one tap opens, and the screens the browser's back then walks through.
+ */
+const doubleTapTargets: {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  opens: Screen;
+  backs: readonly Screen[];
+  /**
+   * Only a true double click counts as one tap here: two separate clicks are
+   * two taps, and the second acts on the topic box the first brought up
+   * under the pointer, as any tap on it would.
+   */
+  doubleClickOnly?: true;
+}[] = [
+  {
+    name: `"${strings.entryLabel}" on a fresh home screen`,
+    reach: async (page) => {
+      await page.goto("/");
+      await expectScreen(page, "home");
+    },
+    target: (page) => tapBox(page, strings.entryLabel),
+    opens: "menu",
+    backs: ["home", "outside"],
+    doubleClickOnly: true,
+  },
+  {
+    // The topic menu has been shown before, so it can come up sooner.
+    name: `"${strings.entryLabel}" on the home screen after a visit to the topic menu`,
+    reach: async (page) => {
+      await page.goto("/");
+      await tapBox(page, strings.entryLabel).click();
+      await expectScreen(page, "menu");
+      await page.goBack();
+      await expectScreen(page, "home");
+    },
+    target: (page) => tapBox(page, strings.entryLabel),
+    opens: "menu",
+    backs: ["home", "outside"],
+    doubleClickOnly: true,
+  },
+  ...topics.map((topic) => ({
+    name: `"${topic.title}" on the topic menu`,
+    reach: async (page: Page) => {
+      await page.goto("/");
+      await tapBox(page, strings.entryLabel).click();
+      await expectScreen(page, "menu");
+    },
+    target: (page: Page) => tapBox(page, topic.title),
+    opens: `topic:${topic.title as TopicTitle}` as const,
+    backs: ["menu", "home", "outside"] as const,
+  })),
+  {
+    name: "a topic's Back button",
+    reach: async (page) => {
+      await page.goto("/");
+      await tapBox(page, strings.entryLabel).click();
+      await tapBox(page, "GUIDE").click();
+      await expectScreen(page, "topic:GUIDE");
+    },
+    target: backButton,
+    opens: "menu",
+    backs: ["home", "outside"],
+  },
+  {
+    name: "the license page's Back button",
+    reach: async (page) => {
+      await page.goto("/");
+      await openAbout(page);
+      await page.getByRole("button", { name: about.viewLicenses }).click();
+      await expectScreen(page, "licenses");
+    },
+    target: backButton,
+    opens: "home",
+    backs: ["outside"],
+  },
+];
+
+test.describe("a double tap acts once", () => {
+  for (const {
+    name: where,
+    reach,
+    target,
+    opens,
+    backs,
+    doubleClickOnly,
+  } of doubleTapTargets) {
+    for (const { name: how, tap } of doubleClickOnly
+      ? doubleTaps.slice(0, 1)
+      : doubleTaps) {
+      test(`${how} on ${where} moves one screen`, async ({ page }) => {
+        await reach(page);
+        await tap(page, target(page));
+        await expectScreen(page, opens);
+        // The history holds exactly the screens beneath, once each: the
+        // last back leaves the app.
+        for (const screen of backs) {
+          await page.goBack();
+          await expectScreen(page, screen);
+        }
+      });
+    }
+  }
+});
