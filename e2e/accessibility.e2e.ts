@@ -14,6 +14,11 @@ type AxeViolation = { id: string; help: string; nodes: { target: string[] }[] };
 
 /** Runs axe-core on what the page shows now, for WCAG 2.2 A and AA. */
 async function axeViolations(page: Page): Promise<string[]> {
+  // Read once the page has come to rest: a dialog still fading in has
+  // colours that are not yet its own.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running"),
+  );
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
