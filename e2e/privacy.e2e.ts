@@ -41,11 +41,17 @@ test.describe("the router's debug pages", () => {
 /** Strips the headers the app's server sends, as a bare static host would. */
 async function withoutHeaders(context: BrowserContext, baseURL: string) {
   await context.route(`${baseURL}/**`, async (route) => {
-    const response = await route.fetch();
-    const headers = { ...response.headers() };
-    delete headers["referrer-policy"];
-    delete headers["content-security-policy"];
-    await route.fulfill({ response, headers });
+    try {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers["referrer-policy"];
+      delete headers["content-security-policy"];
+      await route.fulfill({ response, headers });
+    } catch (error) {
+      // A request the page gave up on while it was on its way (it moved on,
+      // or closed) has nobody left to answer.
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 }
 
@@ -85,6 +91,9 @@ test.describe("the privacy-policy link", () => {
           opener: window.opener as unknown,
         })),
       ).toEqual({ referrer: "", opener: null });
+      // Requests still on their way when the test ends (the worker's
+      // downloads) are dropped, not answered into a closing page.
+      await context.unrouteAll({ behavior: "ignoreErrors" });
     });
   }
 });

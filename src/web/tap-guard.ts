@@ -18,10 +18,12 @@ const leavingMs = 2000;
 /**
  * A second tap this soon after one that brought something up (an open menu,
  * a dialog), and this near it, is the other half of a double tap, not a
- * choice: the phones' double-tap timeout, and less than an entry's height,
- * so that a quick tap on another entry still counts.
+ * choice: the double-click time browsers default to (a busy phone can
+ * deliver the second tap of a quick double tap 300 ms after the first), and
+ * less than an entry's height, so that a quick tap on another entry still
+ * counts.
  */
-const doubleTap = { ms: 300, px: 32 } as const;
+const doubleTap = { ms: 500, px: 32 } as const;
 
 /** Where and when a pointer last pressed a control. */
 type Tap = { x: number; y: number; at: number };
