@@ -40,7 +40,11 @@ function pendingLoad() {
         settle = { resolve };
       }),
   );
-  return (list: LicenseEntry[]) => act(() => settle?.resolve(list));
+  // Async, so the act also waits for the page to take the list and draw it.
+  return (list: LicenseEntry[]) =>
+    act(async () => {
+      settle?.resolve(list);
+    });
 }
 
 beforeEach(() => {

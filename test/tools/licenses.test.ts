@@ -4,11 +4,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 
-import type { LicenseEntry } from "../src/platform/licenses";
+import type { LicenseEntry } from "../../src/platform/licenses";
 
-const projectRoot = join(__dirname, "..");
+const projectRoot = join(__dirname, "..", "..");
 const generator = join(projectRoot, "scripts", "licenses.mjs");
-const fixture = join(__dirname, "fixtures", "licenses");
+const fixture = join(__dirname, "..", "fixtures", "licenses");
 
 /** What the fixture's bundle maps name, as Metro writes them. */
 const fixtureSources = [
@@ -144,7 +144,7 @@ describe("the license list of a bundle", () => {
     [
       "a dependency is not installed",
       [],
-      join(__dirname, "fixtures", "licenses-missing"),
+      join(__dirname, "..", "fixtures", "licenses-missing"),
       /Dependency not-installed-anywhere is not installed/,
     ],
   ])("fails when %s", (_case, sources, root, message) => {

@@ -5,9 +5,9 @@ import { join } from "node:path";
 
 import { PNG } from "pngjs";
 
-import { colors } from "../src/theme/colors";
+import { colors } from "../../src/theme/colors";
 
-const projectRoot = join(__dirname, "..");
+const projectRoot = join(__dirname, "..", "..");
 const images = join(projectRoot, "assets", "images");
 
 type AppJson = {

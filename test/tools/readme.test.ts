@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import { PNG } from "pngjs";
 
-const projectRoot = join(__dirname, "..");
+const projectRoot = join(__dirname, "..", "..");
 
 describe("README", () => {
   it("shows home, the topic menu, a topic and the About dialog, as phone-size pictures that exist", () => {

@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import { minVersion, subset, validRange } from "semver";
 
-const root = join(__dirname, "..");
+const root = join(__dirname, "..", "..");
 
 /** The Node versions a package's manifest says it runs on. */
 function nodeRange(manifest: string): string | undefined {

@@ -1,0 +1,25 @@
+// The app's tests run once as the Android app and once as the iOS app: each
+// project resolves `.android`/`.ios`/`.native` files and sets `Platform.OS`
+// as that phone's bundle does. The tests of the build scripts and of the
+// browser tests' helpers (test/tools/) depend on no platform and run once,
+// in Node.
+const app = {
+  roots: ["<rootDir>/test"],
+  setupFiles: ["<rootDir>/test/setup.ts"],
+  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/test/tools/"],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    { ...app, preset: "jest-expo/android" },
+    { ...app, preset: "jest-expo/ios" },
+    {
+      displayName: "tools",
+      preset: "jest-expo",
+      testEnvironment: "node",
+      roots: ["<rootDir>/test/tools"],
+    },
+  ],
+};
