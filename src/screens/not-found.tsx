@@ -1,5 +1,5 @@
 import { Link } from "expo-router";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { ScreenFrame } from "../components/screen-frame";
@@ -16,7 +16,16 @@ export function NotFound() {
       <TopBar title={strings.notFoundTitle} color={colors.purple500} />
       <View style={styles.body}>
         <Text>{strings.notFoundBody}</Text>
-        <Link href="/" replace style={styles.link}>
+        <Link
+          href="/"
+          // The home screen is already beneath this one on phones: going
+          // down to it leaves it the only screen, so back there leaves the
+          // app. The web replaces the address, as the browser's history
+          // holds nothing beneath.
+          replace={Platform.OS === "web"}
+          dismissTo={Platform.OS !== "web"}
+          style={styles.link}
+        >
           {strings.notFoundLink}
         </Link>
       </View>

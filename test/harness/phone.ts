@@ -1,0 +1,200 @@
+// What a phone does to the app, for tests that render its real routes: taps
+// with the events React Native hands a control, the system's back on each
+// platform, deep links, the window's size and text scale, and the insets of
+// the status bar, navigation bar and cut-outs.
+import {
+  act,
+  fireEvent,
+  renderRouter,
+  screen,
+  waitFor,
+} from "expo-router/testing-library";
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Dimensions,
+  Platform,
+} from "react-native";
+import type { EdgeInsets } from "react-native-safe-area-context";
+import type { ReactTestInstance } from "react-test-renderer";
+
+/** The app's routes, as the phone bundles are built from them. */
+const routes = "./src/app";
+
+/** The native views of one kind (such as "RNSScreen") inside `root`, in order. */
+export function nativeViews(
+  type: string,
+  root: ReactTestInstance = screen.UNSAFE_root,
+): ReactTestInstance[] {
+  return root.findAll((node) => (node.type as string) === type);
+}
+
+/** Starts the app, at its home screen or at a deep link such as "/topic/guide". */
+export function openApp(initialUrl = "/"): void {
+  renderRouter(routes, { initialUrl });
+}
+
+/** A press event as React Native delivers it: its default can be prevented. */
+function pressEvent() {
+  const event = {
+    nativeEvent: { timestamp: Date.now() },
+    defaultPrevented: false,
+    preventDefault() {
+      event.defaultPrevented = true;
+    },
+    isDefaultPrevented: () => event.defaultPrevented,
+    persist() {},
+    stopPropagation() {},
+  };
+  return event;
+}
+
+/** One tap on a control. */
+export function tap(element: ReactTestInstance): void {
+  fireEvent.press(element, pressEvent());
+}
+
+/**
+ * A double tap so fast that the second tap arrives while the first is still
+ * under way: both are handled before the app has drawn again.
+ */
+export function doubleTap(element: ReactTestInstance): void {
+  act(() => {
+    tap(element);
+    tap(element);
+  });
+}
+
+/** Whether the system's back exists here: Android's button or gesture. */
+export const hasSystemBack = Platform.OS === "android";
+
+/**
+ * The system's back: on Android the back button (or back gesture), on iOS
+ * the swipe from the screen's left edge, which the native stack reports once
+ * the screen has slid away. Returns whether the app asked to be left, which
+ * only Android's back can do; on iOS a swipe on the first screen does nothing.
+ */
+export function systemBack(): { exited: boolean } {
+  if (Platform.OS !== "android") {
+    const swiped = swipeTarget();
+    if (swiped) {
+      fireEvent(swiped, "dismissed", { nativeEvent: { dismissCount: 1 } });
+    }
+    return { exited: false };
+  }
+  const exit = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+  exit.mockClear();
+  act(() => {
+    DeviceEventEmitter.emit("hardwareBackPress");
+  });
+  return { exited: exit.mock.calls.length > 0 };
+}
+
+/** The nearest enclosing element of one native type. */
+function enclosing(
+  element: ReactTestInstance,
+  type: string,
+): ReactTestInstance | null {
+  for (let at = element.parent; at; at = at.parent) {
+    if ((at.type as string) === type) return at;
+  }
+  return null;
+}
+
+/**
+ * The screen an edge swipe takes away: the topmost one, or, when that is the
+ * first of a nested stack, the screen that holds the stack. Null on the
+ * first screen of the app.
+ */
+function swipeTarget(): ReactTestInstance | null {
+  const screens = nativeViews("RNSScreen");
+  let target = screens.at(-1) ?? null;
+  while (target) {
+    const stack = enclosing(target, "RNSScreenStack");
+    const first = screens.find(
+      (node) => stack !== null && enclosing(node, "RNSScreenStack") === stack,
+    );
+    if (first !== target) return target;
+    target = enclosing(target, "RNSScreen");
+  }
+  return null;
+}
+
+/** A window: its size in dp and the system's text scale. */
+export type Window = { width: number; height: number; fontScale: number };
+
+/** The window Jest's React Native starts with. */
+const startWindow: Window = { ...Dimensions.get("window") };
+
+/** Resizes the window (a rotation, a split screen) or changes the text scale. */
+export function setWindow(window: Window): void {
+  const dims = { ...window, scale: 2 };
+  act(() => Dimensions.set({ window: dims, screen: dims }));
+}
+
+/** Puts the window back as Jest's React Native starts it. */
+export function resetWindow(): void {
+  setWindow(startWindow);
+}
+
+/**
+ * Reports new insets (status bar, navigation bar, cut-outs) the way the
+ * native safe-area views do, to every safe-area provider on screen.
+ */
+export function setInsets(insets: EdgeInsets): void {
+  const { width, height } = Dimensions.get("window");
+  for (const provider of nativeViews("RNCSafeAreaProvider")) {
+    fireEvent(provider, "insetsChange", {
+      nativeEvent: { insets, frame: { x: 0, y: 0, width, height } },
+    });
+  }
+}
+
+/** What the user sees: one screen, or the home screen with its menu or dialog. */
+export type Shown =
+  | "home"
+  | "home+menu"
+  | "home+about"
+  | "menu"
+  | `topic:${string}`
+  | "licenses"
+  | "not found"
+  | "nothing known";
+
+/**
+ * Names what is on screen from what a screen reader would announce: covered
+ * screens are hidden from it, as they are from the user.
+ */
+export function shown(): Shown {
+  const has = (name: string) =>
+    screen.queryAllByRole("button", { name }).length > 0;
+  if (has("Zuvi App") && dialogOpen()) return "home+about";
+  if (has("Zuvi App") && screen.queryAllByRole("menuitem").length > 0)
+    return "home+menu";
+  const headers = screen.queryAllByRole("header").map(textOf);
+  if (headers.length > 1) return "nothing known";
+  const [header] = headers;
+  if (header === "ZuviApp Guide" && has("Zuvi App")) return "home";
+  if (header === "Licenses") return "licenses";
+  if (header === "Page not found") return "not found";
+  if (header !== undefined && has("Back")) return `topic:${header}`;
+  if (header === undefined && has("WHAT IS ZUVI APP")) return "menu";
+  return "nothing known";
+}
+
+/** Whether the About dialog is up: its guide line is on screen. */
+function dialogOpen(): boolean {
+  return screen.queryAllByText("Zuvi app guide for all").length > 0;
+}
+
+/** All the text inside an element, joined. */
+function textOf(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === "string" ? child : textOf(child)))
+    .join("");
+}
+
+/** Waits (on the app's clock) until `expected` is what the user sees. */
+export async function expectShown(expected: Shown): Promise<void> {
+  await waitFor(() => expect(shown()).toBe(expected));
+}
