@@ -9,6 +9,7 @@ import { staticPages } from "../platform/page-mode";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 import { useDialogFocus } from "./focus";
+import { useOneAction } from "./one-action";
 import { PageTemplate } from "./page-template";
 import { useEscape } from "./use-escape";
 
@@ -35,6 +36,7 @@ export function AboutDialog({
   returnFocusTo,
 }: AboutDialogProps) {
   const box = useRef<View>(null);
+  const guard = useOneAction();
   useEscape(visible, onDismiss);
   useDialogFocus(visible, box, returnFocusTo);
   const { left, right } = useSafeAreaInsets();
@@ -83,7 +85,8 @@ export function AboutDialog({
         </Dialog.Content>
         <Dialog.Actions>
           {[
-            { label: about.viewLicenses, onPress: onViewLicenses },
+            // One tap opens one licence page.
+            { label: about.viewLicenses, onPress: guard(onViewLicenses) },
             { label: about.close, onPress: onDismiss },
           ].map(({ label, onPress }) => (
             <Button

@@ -9,7 +9,9 @@ import { staticPages } from "../platform/page-mode";
 import { useMenuFocus } from "./focus";
 import { MenuSheet } from "./menu-sheet";
 import { PageTemplate } from "./page-template";
+import { useOneAction } from "./one-action";
 import { useTooltip } from "./tooltip";
+import { useBackPress } from "./use-back-press";
 
 /** Props of {@link OverflowMenu}. */
 export type OverflowMenuProps = {
@@ -39,9 +41,14 @@ export function OverflowMenu({
   buttonRef,
 }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
+  const close = useCallback(() => setOpen(false), []);
+  const guard = useOneAction();
   // The menu belongs to this screen: it closes when another screen covers it.
   useFocusEffect(useCallback(() => () => setOpen(false), []));
+  // Back with the menu open only closes it. Paper's menu closes itself on
+  // back too, but lets the press go on to the stack, which on the home
+  // screen has nothing to pop and leaves the app.
+  useBackPress(open, close);
   useMenuFocus(open, buttonRef);
   useTooltip(buttonRef, label);
   const button = (
@@ -54,7 +61,7 @@ export function OverflowMenu({
       accessibilityLabel={label}
       aria-haspopup="menu"
       aria-expanded={open}
-      onPress={() => setOpen(true)}
+      onPress={guard(() => setOpen(true))}
     />
   );
   // A pre-rendered page opens the menu with its script, from this markup.
@@ -79,10 +86,10 @@ export function OverflowMenu({
           <Menu.Item
             key={entry}
             title={entry}
-            onPress={() => {
+            onPress={guard(() => {
               close();
               onSelect(entry);
-            }}
+            })}
           />
         ))}
       </View>

@@ -1,9 +1,9 @@
 import type { GestureResponderEvent } from "react-native";
 
 /**
- * Whether a tap is the second half of a double tap. Phones deliver a double
- * tap as two taps on whatever is under the finger, and the stack's
- * transition absorbs the second, so nothing is filtered here.
+ * Whether a tap is the second half of a double tap, told by the event alone.
+ * Phones give no such count: each tap of a double tap is a tap of its own,
+ * and the one-action guard tells them apart by what the screen is doing.
  */
 export function isRepeatTap(_event: GestureResponderEvent): boolean {
   return false;

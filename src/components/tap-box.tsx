@@ -1,15 +1,10 @@
 import { Link, type Href } from "expo-router";
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
-import { isRepeatTap } from "./repeat-tap";
+import { useOneAction } from "./one-action";
 
 /** Props of {@link TapBox}. */
 export type TapBoxProps = {
@@ -27,10 +22,7 @@ export type TapBoxProps = {
  * a real link, so it works before the scripts have loaded.
  */
 export function TapBox({ label, size, href }: TapBoxProps) {
-  // Runs before the link's own handler; a prevented tap navigates nowhere.
-  const onPress = (event: GestureResponderEvent) => {
-    if (isRepeatTap(event)) event.preventDefault();
-  };
+  const guard = useOneAction();
   return (
     <Link href={href} push asChild>
       <TouchableRipple
@@ -39,7 +31,9 @@ export function TapBox({ label, size, href }: TapBoxProps) {
         // on phones it is announced as a button.
         role={Platform.OS === "web" ? "link" : "button"}
         rippleColor="rgba(255, 255, 255, 0.32)"
-        onPress={onPress}
+        // Runs before the link's own handler, which a refused tap prevents:
+        // one tap pushes one screen.
+        onPress={guard()}
         // The link merges its own props into this one, which needs a flat style.
         style={StyleSheet.flatten([styles.box, size])}
       >

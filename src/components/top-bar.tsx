@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 import { Appbar } from "react-native-paper";
 
 import { barActionStyle } from "./bar-action";
-import { useOncePerVisit } from "./use-once";
+import { BarTitle } from "./bar-title";
+import { useOneAction, type GuardedPress } from "./one-action";
 import { colors } from "../theme/colors";
 import { sizes } from "../theme/sizes";
 
@@ -16,11 +17,14 @@ export type TopBarProps = {
   centerTitle?: boolean;
   /** When given, a leading back action with this accessible name. */
   back?: { label: string; onPress: () => void };
-  /** Trailing action elements. */
+  /** Trailing action elements; a centred title is balanced against one. */
   actions?: ReactNode;
 };
 
-/** The Material Design top bar with a white title, as every screen uses it. */
+/**
+ * The Material Design top bar with a white title, as every screen uses it.
+ * The title wraps instead of being cut off, and the bar grows with it.
+ */
 export function TopBar({
   title,
   color,
@@ -28,44 +32,63 @@ export function TopBar({
   back,
   actions,
 }: TopBarProps) {
-  const goBack = useOncePerVisit(back?.onPress);
+  const guard = useOneAction();
   return (
-    <Appbar.Header statusBarHeight={0} style={{ backgroundColor: color }}>
+    <Appbar.Header
+      statusBarHeight={0}
+      style={[styles.bar, { backgroundColor: color }]}
+    >
       {back ? (
-        <Appbar.Action
-          icon="arrow-left"
-          isLeading
-          color={colors.white}
-          // Without it Material 2 paints the button's surface white on the web.
-          containerColor="transparent"
-          style={barActionStyle}
-          accessibilityLabel={back.label}
-          onPress={goBack}
-        />
+        <BackButton label={back.label} onPress={guard(back.onPress)} />
+      ) : centerTitle ? (
+        // As wide as the one action at the other end, so that the title is
+        // centred on the whole bar.
+        <View style={styles.balance} />
       ) : null}
       <Appbar.Content
-        title={title}
+        title={<BarTitle text={title} centred={centerTitle} />}
         color={colors.white}
-        titleStyle={centerTitle ? styles.centredTitle : undefined}
-        // Material 2 centres titles by itself on iOS only, and only between
-        // the actions; spanning the whole bar centres it on it everywhere.
         style={centerTitle ? styles.centred : undefined}
       />
-      {centerTitle ? <View style={styles.fill} /> : null}
       {actions}
     </Appbar.Header>
   );
 }
 
+/** The leading back action, with the platform's own glyph. */
+function BackButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: GuardedPress;
+}) {
+  const common = {
+    color: colors.white,
+    // Without it Material 2 paints the button's surface white on the web.
+    containerColor: "transparent",
+    style: barActionStyle,
+    accessibilityLabel: label,
+    onPress,
+  };
+  // Paper's own back action draws the iOS chevron; elsewhere the bar shows
+  // the Material arrow, drawn by the app's icon set.
+  return Platform.OS === "ios" ? (
+    <Appbar.BackAction {...common} />
+  ) : (
+    <Appbar.Action icon="arrow-left" isLeading {...common} />
+  );
+}
+
 const styles = StyleSheet.create({
-  // Holds the actions at the end while the centred title floats above.
-  fill: { flex: 1 },
-  centred: {
-    position: "absolute",
-    left: sizes.barAction + sizes.barInset,
-    right: sizes.barAction + sizes.barInset,
-    alignItems: "center",
-    marginLeft: 0,
+  // Material's bar height is the least it has: a title that wraps makes it
+  // taller.
+  bar: {
+    height: "auto",
+    minHeight: sizes.barHeight,
+    paddingVertical: sizes.barInset,
   },
-  centredTitle: { textAlign: "center" },
+  balance: { width: sizes.barAction },
+  // Paper spaces a title from whatever precedes it; the balance needs none.
+  centred: { marginLeft: 0 },
 });

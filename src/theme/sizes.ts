@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 /** Logical-pixel sizes shared by the screens. */
 export const sizes = {
   /** The home screen's entry box. */
@@ -26,6 +28,10 @@ export const sizes = {
   barAction: 48,
   /** Padding at each end of a Material 2 top bar. */
   barInset: 4,
+  /** Height of a Material 2 top bar with a one-line title. */
+  barHeight: 56,
+  /** Material 2 top-bar title size: iOS's own, 17, there; 20 elsewhere. */
+  barTitle: Platform.OS === "ios" ? 17 : 20,
   /** The largest text scale box labels follow, so they stay inside their box. */
   labelScaleCap: 2,
 } as const;

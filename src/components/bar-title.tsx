@@ -1,0 +1,44 @@
+import { Platform, StyleSheet } from "react-native";
+import { Text, useTheme, type MD2Theme } from "react-native-paper";
+
+import { colors } from "../theme/colors";
+import { sizes } from "../theme/sizes";
+
+/** Props of {@link BarTitle}. */
+export type BarTitleProps = {
+  text: string;
+  /** Centre each line, for a title centred on its bar. */
+  centred?: boolean;
+};
+
+/**
+ * A top bar's title as Paper draws it (its Material 2 type, white, a
+ * heading), except that it wraps onto more lines where Paper would cut it
+ * off with "…": at large text sizes and in narrow windows the whole title
+ * stays readable.
+ */
+export function BarTitle({ text, centred = false }: BarTitleProps) {
+  const { fonts } = useTheme<MD2Theme>();
+  return (
+    <Text
+      accessible
+      accessibilityRole={
+        // Paper's own value for a bar title on the web.
+        Platform.OS === "web" ? ("heading" as "header") : "header"
+      }
+      testID="appbar-content-title-text"
+      style={[
+        Platform.OS === "ios" ? fonts.regular : fonts.medium,
+        styles.title,
+        centred && styles.centred,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.white, fontSize: sizes.barTitle },
+  centred: { textAlign: "center" },
+});
