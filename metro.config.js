@@ -11,4 +11,14 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// The router's symbol views (expo-symbols) bring the Material Symbols font,
+// about 1 MB, into the phone builds. The app draws every icon as an SVG path
+// and shows no symbol view, so on phones the font resolves to nothing
+// (`npm run check:native` fails if a font that no code uses is bundled).
+const unusedFonts = /^@expo-google-fonts\/material-symbols(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform !== "web" && unusedFonts.test(moduleName)
+    ? { type: "empty" }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

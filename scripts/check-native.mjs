@@ -1,8 +1,11 @@
-// Checks what a native build would be made of: runs `expo prebuild` for
+// Checks what the native builds would be made of: runs `expo prebuild` for
 // Android into a temporary copy of the project and reads the manifest and
 // Gradle file it writes, then bundles the app's JavaScript for Android and
-// holds it against the native modules that autolinking would build in.
-// Nothing is built and nothing is left behind.
+// iOS. Each bundle must carry its platform's license list, that list must
+// match the packages the app is made of, and no font may be bundled that no
+// code of the app uses; the Android bundle is also held against the native
+// modules that autolinking would build in. Nothing is built and nothing is
+// left behind.
 import { execFileSync } from "node:child_process";
 import {
   cpSync,
@@ -10,6 +13,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
 } from "node:fs";
 import { tmpdir } from "node:os";
@@ -17,11 +21,92 @@ import { join, resolve } from "node:path";
 
 import { findMapFiles, readMapSources } from "./licenses.mjs";
 import { exportNative } from "./native-export.mjs";
+import {
+  bundledFonts,
+  bundledPackages,
+  entriesNotIn,
+  licenseListDifferences,
+  licenseListPath,
+  linkedPackages,
+  nativeLicenses,
+  unusedFonts,
+} from "./native-packages.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
 const work = mkdtempSync(join(tmpdir(), "prebuild-"));
 const failures = [];
+const platforms = /** @type {const} */ (["android", "ios"]);
+
+/** @param {number} bytes */
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+/**
+ * The checks of one phone's exported bundle: it carries its license list,
+ * the list is exactly what the app is made of, and no font is bundled that
+ * no code of the app uses. Also prints the bundle's and the assets' sizes.
+ * @param {"android" | "ios"} platform
+ * @param {string} exported the export folder
+ * @param {string[]} sources the bundle's source-map sources
+ * @param {(ok: boolean, what: string) => void} check
+ */
+function checkBundle(platform, exported, sources, check) {
+  const metadata = JSON.parse(
+    readFileSync(join(exported, "metadata.json"), "utf8"),
+  );
+  const files = metadata.fileMetadata?.[platform] ?? {};
+  const bundle = readFileSync(join(exported, files.bundle));
+
+  const list = licenseListPath(platform);
+  const shipped = JSON.parse(readFileSync(join(work, list), "utf8"));
+  const notCarried = entriesNotIn(bundle, shipped);
+  check(
+    shipped.length > 0 && notCarried.length === 0,
+    `the ${platform} bundle carries its license list (${list}, ` +
+      (shipped.length === 0
+        ? "which is empty)"
+        : notCarried.length === 0
+          ? `${shipped.length} packages)`
+          : `${notCarried.length} of ${shipped.length} entries not in the bundle)`),
+  );
+  const differences = licenseListDifferences(
+    shipped,
+    nativeLicenses({ platform, sources, projectRoot: work }),
+  );
+  check(
+    differences.length === 0,
+    `the ${platform} license list is exactly what its app is made of` +
+      (differences.length > 0
+        ? ` (${differences.join(", ")}: \`npm run licenses:native\` rewrites it)`
+        : ""),
+  );
+
+  /** @type {{ path: string, ext: string }[]} */
+  const assets = files.assets ?? [];
+  const fontAssets = assets.filter((asset) =>
+    /^(?:ttf|otf|woff2?)$/i.test(asset.ext),
+  );
+  const fonts = bundledFonts(sources);
+  const unused = unusedFonts(fonts, join(work, "src"));
+  const unnamed = fontAssets.length - fonts.length;
+  check(
+    unused.length === 0 && unnamed <= 0,
+    `the ${platform} bundle has no font that no code uses (unused: ${
+      [
+        ...unused.map((font) => font.replace(/^.*node_modules\//, "")),
+        ...(unnamed > 0 ? [`${unnamed} unnamed`] : []),
+      ].join(", ") || "none"
+    })`,
+  );
+
+  const assetBytes = assets.reduce(
+    (sum, asset) => sum + statSync(join(exported, asset.path)).size,
+    0,
+  );
+  console.log(
+    `${platform}: bundle ${kib(bundle.length)}, ${assets.length} assets ${kib(assetBytes)}`,
+  );
+}
 
 try {
   for (const entry of [
@@ -71,66 +156,63 @@ try {
   );
   check(!/android:screenOrientation=/.test(manifest), "no orientation lock");
 
-  // The packages the Android bundle is made of, from its source map.
-  const exported = join(work, "android-export");
-  exportNative("android", exported, {
-    cwd: work,
-    sourceMaps: true,
-    quiet: true,
-  });
-  const sources = readMapSources(findMapFiles(exported));
-  const bundled = new Set();
-  for (const source of sources) {
-    const name = source.match(
-      /node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*node_modules\/)/,
+  // What each phone's bundle is made of, from its source maps.
+  /** @type {Record<string, string[]>} */
+  const sources = {};
+  for (const platform of platforms) {
+    // Without its list a bundle does not build: the app requires it.
+    const listed = existsSync(join(work, licenseListPath(platform)));
+    check(
+      listed,
+      `the ${platform} license list exists (\`npm run licenses:native\` writes it)`,
     );
-    if (name) bundled.add(name[1]);
+    if (!listed) continue;
+    const exported = join(work, `${platform}-export`);
+    exportNative(platform, exported, {
+      cwd: work,
+      sourceMaps: true,
+      quiet: true,
+    });
+    sources[platform] = readMapSources(findMapFiles(exported));
+    checkBundle(platform, exported, sources[platform], check);
   }
-  const autolinked = (command) =>
-    JSON.parse(
-      execFileSync(
-        "npx",
-        [
-          "expo-modules-autolinking",
-          command,
-          "--json",
-          "--platform",
-          "android",
-        ],
-        { cwd: work, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] },
-      ),
-    );
-  const reactNativeModules = Object.keys(
-    autolinked("react-native-config").dependencies ?? {},
-  );
-  const expoModules = autolinked("resolve").modules.map((m) => m.packageName);
 
-  // Every native module built in is one the app's code reaches: nothing
-  // the app does not use adds to its size or start-up.
-  const unused = reactNativeModules.filter((name) => !bundled.has(name));
-  check(
-    unused.length === 0,
-    `every linked React Native module is used (unused: ${unused.join(", ") || "none"})`,
-  );
-  // And the reverse, which matters more: every package with Android code
-  // that the bundle uses is built in, or the app would fail when it runs.
-  const missing = [...bundled].filter((name) => {
-    const dir = join(root, "node_modules", name);
-    // An Expo module names its platforms; others carry an android folder.
-    const config = join(dir, "expo-module.config.json");
-    const native = existsSync(config)
-      ? JSON.parse(readFileSync(config, "utf8")).platforms?.includes("android")
-      : existsSync(join(dir, "android"));
-    return (
-      native &&
-      !reactNativeModules.includes(name) &&
-      !expoModules.includes(name)
+  // The Android bundle against what autolinking builds into the Android app.
+  if (sources.android) {
+    const bundled = bundledPackages(sources.android);
+    const linked = linkedPackages("android", work);
+    const reactNativeModules = [...linked.reactNative.keys()];
+    const expoModules = [...linked.expo.keys()];
+
+    // Every native module built in is one the app's code reaches: nothing
+    // the app does not use adds to its size or start-up.
+    const unused = reactNativeModules.filter((name) => !bundled.has(name));
+    check(
+      unused.length === 0,
+      `every linked React Native module is used (unused: ${unused.join(", ") || "none"})`,
     );
-  });
-  check(
-    missing.length === 0,
-    `every used package with Android code is linked (missing: ${missing.join(", ") || "none"})`,
-  );
+    // And the reverse, which matters more: every package with Android code
+    // that the bundle uses is built in, or the app would fail when it runs.
+    const missing = [...bundled].filter((name) => {
+      const dir = join(root, "node_modules", name);
+      // An Expo module names its platforms; others carry an android folder.
+      const config = join(dir, "expo-module.config.json");
+      const native = existsSync(config)
+        ? JSON.parse(readFileSync(config, "utf8")).platforms?.includes(
+            "android",
+          )
+        : existsSync(join(dir, "android"));
+      return (
+        native &&
+        !reactNativeModules.includes(name) &&
+        !expoModules.includes(name)
+      );
+    });
+    check(
+      missing.length === 0,
+      `every used package with Android code is linked (missing: ${missing.join(", ") || "none"})`,
+    );
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

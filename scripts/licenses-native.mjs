@@ -1,22 +1,67 @@
-// Writes assets/licenses.json, the license list native builds bundle: it
-// exports the Android bundle with source maps into a temporary folder, lists
-// the packages in it (and the dependencies, which ship as native modules),
-// then removes the folder. Runs before `expo run:android` / `expo run:ios`.
-import { mkdtempSync, rmSync } from "node:fs";
+// Writes the license lists the phone apps carry, one per platform
+// (assets/licenses/android.json and ios.json): for each, it exports the
+// platform's bundle with source maps into a temporary folder and lists the
+// packages in it together with the native modules autolinking builds into
+// that platform's app. The lists are committed, so every native build has
+// them (EAS, `expo run:*`, `expo start`); `npm run check:native` fails when
+// one no longer matches what its app is made of. Run this after a change to
+// the dependencies.
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 
-import { findMapFiles, writeLicenses } from "./licenses.mjs";
+import { findMapFiles, readMapSources } from "./licenses.mjs";
 import { exportNative } from "./native-export.mjs";
+import { licenseListPath, nativeLicenses } from "./native-packages.mjs";
 
-const out = join("assets", "licenses.json");
+const root = resolve(import.meta.dirname, "..");
+const platforms = /** @type {const} */ (["android", "ios"]);
+
+/**
+ * @param {"android" | "ios"} platform
+ * @param {unknown} entries
+ */
+function write(platform, entries) {
+  const out = join(root, licenseListPath(platform));
+  mkdirSync(dirname(out), { recursive: true });
+  // One field a line, so that a change shows as a readable diff.
+  writeFileSync(out, `${JSON.stringify(entries, null, 2)}\n`);
+}
+
+// The app requires its list, so a bundle cannot be built without one: a
+// missing list starts out empty (it is no package, so it changes nothing
+// in what the bundle lists).
+for (const platform of platforms) {
+  if (!existsSync(join(root, licenseListPath(platform)))) write(platform, []);
+}
+
 const temp = mkdtempSync(join(tmpdir(), "licenses-"));
 try {
-  exportNative("android", temp, { sourceMaps: true });
-  const mapFiles = findMapFiles(temp);
-  if (mapFiles.length === 0) throw new Error(`No .map files in ${temp}`);
-  const entries = writeLicenses({ mapFiles, out, projectRoot: process.cwd() });
-  console.log(`licenses: ${entries.length} packages -> ${out}`);
+  for (const platform of platforms) {
+    const exported = join(temp, platform);
+    exportNative(platform, exported, {
+      cwd: root,
+      sourceMaps: true,
+      quiet: true,
+    });
+    const mapFiles = findMapFiles(exported);
+    if (mapFiles.length === 0) throw new Error(`No .map files in ${exported}`);
+    const entries = nativeLicenses({
+      platform,
+      sources: readMapSources(mapFiles),
+      projectRoot: root,
+    });
+    write(platform, entries);
+    console.log(
+      `licenses: ${entries.length} packages -> ${licenseListPath(platform)}`,
+    );
+  }
 } finally {
   rmSync(temp, { recursive: true, force: true });
 }

@@ -160,13 +160,15 @@ function licenseText(dir, name, version, license) {
 
 /**
  * Lists the packages in the given source-map `sources` together with the
- * project's dependencies, once per name@version, sorted by name. Reads files
- * only; throws when a package cannot be found, so a list is never silently
- * short.
- * @param {{ sources: readonly string[], projectRoot: string }} options
+ * packages that ship without being in a bundle, once per name@version,
+ * sorted by name. Those are the ones in `packageDirs` (a phone app's
+ * autolinked native modules) or, without it, the project's dependencies.
+ * Reads files only; throws when a package cannot be found, so a list is
+ * never silently short.
+ * @param {{ sources: readonly string[], projectRoot: string, packageDirs?: readonly string[] }} options
  * @returns {LicenseEntry[]}
  */
-export function collectLicenses({ sources, projectRoot }) {
+export function collectLicenses({ sources, projectRoot, packageDirs }) {
   const app = readJson(join(projectRoot, "package.json"));
   /** @type {Set<string>} */
   const dirs = new Set();
@@ -183,13 +185,22 @@ export function collectLicenses({ sources, projectRoot }) {
     }
     dirs.add(dir);
   }
-  const dependencies = app.dependencies;
-  for (const name of Object.keys(
-    dependencies && typeof dependencies === "object" ? dependencies : {},
-  )) {
-    const dir = installed(name, projectRoot);
-    if (!dir) throw new Error(`Dependency ${name} is not installed`);
-    dirs.add(dir);
+  if (packageDirs) {
+    for (const dir of packageDirs) {
+      if (!existsSync(join(dir, "package.json"))) {
+        throw new Error(`No package.json in ${dir}`);
+      }
+      dirs.add(dir);
+    }
+  } else {
+    const dependencies = app.dependencies;
+    for (const name of Object.keys(
+      dependencies && typeof dependencies === "object" ? dependencies : {},
+    )) {
+      const dir = installed(name, projectRoot);
+      if (!dir) throw new Error(`Dependency ${name} is not installed`);
+      dirs.add(dir);
+    }
   }
 
   /** @type {Map<string, LicenseEntry>} */

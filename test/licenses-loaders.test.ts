@@ -1,4 +1,6 @@
-import { loadLicenses, type LicenseEntry } from "../src/platform/licenses";
+import { Platform } from "react-native";
+
+import type { LicenseEntry } from "../src/platform/licenses";
 import { loadLicenses as loadOnWeb } from "../src/platform/licenses.web";
 
 const list: LicenseEntry[] = [
@@ -13,37 +15,36 @@ const malformed: [string, unknown][] = [
 ];
 
 describe("native loader", () => {
-  // The generated file the loader requires, relative to this test.
-  const file = "../assets/licenses.json";
+  // The module that requires this platform's list, relative to this test.
+  const data = "../src/platform/license-data";
 
   beforeEach(() => jest.resetModules());
-  afterEach(() => jest.dontMock(file));
+  afterEach(() => jest.dontMock(data));
 
-  /**
-   * Stands in for the bundled file (or its absence): the loader requires it
-   * on each call, so a fresh registry makes it read this one.
-   */
-  function bundle(content: () => unknown) {
-    jest.doMock(file, content, { virtual: true });
+  /** The loader as the app loads it, with the list it finds bundled. */
+  function loaderWith(content?: unknown) {
+    if (content !== undefined) {
+      jest.doMock(data, () => ({ shippedList: () => content }));
+    }
+    return jest.requireActual<typeof import("../src/platform/licenses")>(
+      "../src/platform/licenses",
+    ).loadLicenses;
   }
 
-  it("returns the list bundled with the app", async () => {
-    bundle(() => list);
-    await expect(loadLicenses()).resolves.toEqual(list);
-  });
-
-  it("rejects, naming the script to run, when the file was never generated", async () => {
-    bundle(() => {
-      throw new Error("Cannot find module '../../assets/licenses.json'");
-    });
-    await expect(loadLicenses()).rejects.toThrow(
-      /licenses\.json is missing: run `npm run licenses:native`/,
+  it(`returns the list built into the ${Platform.OS} app`, async () => {
+    await expect(loaderWith()()).resolves.toEqual(
+      jest.requireActual(`../assets/licenses/${Platform.OS}.json`),
     );
   });
 
-  it.each(malformed)("rejects %s", async (_case, data) => {
-    bundle(() => data);
-    await expect(loadLicenses()).rejects.toThrow(/not in the expected form/);
+  it("returns a bundled list as it is", async () => {
+    await expect(loaderWith(list)()).resolves.toEqual(list);
+  });
+
+  it.each(malformed)("rejects %s", async (_case, content) => {
+    await expect(loaderWith(content)()).rejects.toThrow(
+      /not in the expected form/,
+    );
   });
 });
 

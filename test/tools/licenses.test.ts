@@ -1,10 +1,10 @@
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { pathToFileURL } from "node:url";
 
 import type { LicenseEntry } from "../../src/platform/licenses";
+import { callScript } from "./call-script";
 
 const projectRoot = join(__dirname, "..", "..");
 const generator = join(projectRoot, "scripts", "licenses.mjs");
@@ -24,29 +24,17 @@ const fixtureSources = [
   "/node_modules/@scope/beta/node_modules/alpha/index.js",
 ];
 
-/**
- * Runs the generator's `collectLicenses` in its own Node process: it is plain
- * Node ESM, which Jest's CommonJS runtime cannot load, and this is how the
- * build runs it anyway.
- */
-function collect(sources: readonly string[], root: string): LicenseEntry[] {
-  const program = `
-    import { collectLicenses } from ${JSON.stringify(pathToFileURL(generator).href)};
-    const options = JSON.parse(process.env.LICENSES_OPTIONS);
-    process.stdout.write(JSON.stringify(collectLicenses(options)));`;
-  const out = execFileSync(
-    process.execPath,
-    ["--input-type=module", "-e", program],
-    {
-      encoding: "utf8",
-      stdio: ["ignore", "pipe", "pipe"],
-      env: {
-        ...process.env,
-        LICENSES_OPTIONS: JSON.stringify({ sources, projectRoot: root }),
-      },
-    },
-  );
-  return JSON.parse(out) as LicenseEntry[];
+/** The generator's `collectLicenses`, run as the build runs it. */
+function collect(
+  sources: readonly string[],
+  root: string,
+  packageDirs?: readonly string[],
+): LicenseEntry[] {
+  return callScript("licenses.mjs", "collectLicenses", {
+    sources,
+    projectRoot: root,
+    packageDirs,
+  });
 }
 
 const id = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;
@@ -126,6 +114,14 @@ describe("the license list of a bundle", () => {
     );
   });
 
+  it("lists the given package folders instead of the dependencies, as a phone app's native modules", () => {
+    const linked = [join(fixture, "node_modules", "@scope", "beta")];
+    expect(
+      ids(collect(["/node_modules/delta/index.js"], fixture, linked)),
+    ).toEqual(["@scope/beta@2.1.0", "delta@0.1.0"]);
+    expect(ids(collect([], fixture, []))).toEqual([]);
+  });
+
   it("reads absolute paths as well as project-relative ones", () => {
     const absolute = collect(
       [join(fixture, "node_modules", "alpha", "index.js")],
@@ -149,6 +145,12 @@ describe("the license list of a bundle", () => {
     ],
   ])("fails when %s", (_case, sources, root, message) => {
     expect(() => collect(sources, root)).toThrow(message);
+  });
+
+  it("fails when a given package folder holds no package", () => {
+    expect(() =>
+      collect([], fixture, [join(fixture, "node_modules", "nowhere")]),
+    ).toThrow(/No package\.json in .*nowhere/);
   });
 });
 
