@@ -47,9 +47,10 @@ export function useOneAction(): (action?: () => void) => GuardedPress {
         if (
           underWay.current ||
           !navigation.isFocused() ||
-          (event !== undefined && isRepeatTap(event))
+          // A key that activates a control on the web sends no pointer event.
+          (event?.nativeEvent !== undefined && isRepeatTap(event))
         ) {
-          event?.preventDefault();
+          event?.preventDefault?.();
           return;
         }
         underWay.current = true;
