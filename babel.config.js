@@ -6,6 +6,30 @@ module.exports = function (api) {
       // Rewrites `react-native-paper` imports to per-component paths so the
       // web bundle only carries the components the app uses.
       production: { plugins: ["react-native-paper/babel"] },
+      // Jest loads each module when it is first used, as the phone bundles
+      // do (metro.config.js's inline requires), not all of a file's imports
+      // as soon as the file loads: on Android the router's stack toolbar
+      // would otherwise load its Jetpack Compose views, which the app never
+      // shows, and the test preset looks up each of their native views by
+      // reading every file on the call stack.
+      test: {
+        plugins: [
+          [
+            require("metro-transform-plugins").inlineRequiresPlugin,
+            // The modules Metro keeps at the top of a file.
+            {
+              ignoredRequires: [
+                "React",
+                "react",
+                "react/jsx-dev-runtime",
+                "react/jsx-runtime",
+                "react-compiler-runtime",
+                "react-native",
+              ],
+            },
+          ],
+        ],
+      },
     },
   };
 };
