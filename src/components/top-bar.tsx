@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { Appbar } from "react-native-paper";
+import {
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+  type EdgeInsets,
+} from "react-native-safe-area-context";
 
 import { barActionStyle } from "./bar-action";
 import { BarTitle } from "./bar-title";
@@ -21,6 +26,12 @@ export type TopBarProps = {
   actions?: ReactNode;
 };
 
+// The screen's frame already keeps its content clear of the status bar,
+// navigation bar and cut-outs; the bar itself would keep clear of them once
+// more (a phone on its side has cut-outs at the sides). Its actions still
+// see them: a menu opens in the whole window.
+const cleared: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /**
  * The Material Design top bar with a white title, as every screen uses it.
  * The title wraps instead of being cut off, and the bar grows with it.
@@ -33,25 +44,32 @@ export function TopBar({
   actions,
 }: TopBarProps) {
   const guard = useOneAction();
+  const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header
-      statusBarHeight={0}
-      style={[styles.bar, { backgroundColor: color }]}
-    >
-      {back ? (
-        <BackButton label={back.label} onPress={guard(back.onPress)} />
-      ) : centerTitle ? (
-        // As wide as the one action at the other end, so that the title is
-        // centred on the whole bar.
-        <View style={styles.balance} />
-      ) : null}
-      <Appbar.Content
-        title={<BarTitle text={title} centred={centerTitle} />}
-        color={colors.white}
-        style={centerTitle ? styles.centred : undefined}
-      />
-      {actions}
-    </Appbar.Header>
+    <SafeAreaInsetsContext.Provider value={cleared}>
+      <Appbar.Header
+        statusBarHeight={0}
+        style={[styles.bar, { backgroundColor: color }]}
+      >
+        {back ? (
+          <BackButton label={back.label} onPress={guard(back.onPress)} />
+        ) : centerTitle ? (
+          // As wide as the one action at the other end, so that the title is
+          // centred on the whole bar.
+          <View style={styles.balance} />
+        ) : null}
+        <Appbar.Content
+          title={<BarTitle text={title} centred={centerTitle} />}
+          color={colors.white}
+          style={centerTitle ? styles.centred : undefined}
+        />
+        {actions ? (
+          <SafeAreaInsetsContext.Provider value={insets}>
+            {actions}
+          </SafeAreaInsetsContext.Provider>
+        ) : null}
+      </Appbar.Header>
+    </SafeAreaInsetsContext.Provider>
   );
 }
 

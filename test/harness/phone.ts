@@ -166,25 +166,31 @@ export type Shown =
  * screens are hidden from it, as they are from the user.
  */
 export function shown(): Shown {
-  const has = (name: string) =>
-    screen.queryAllByRole("button", { name }).length > 0;
-  if (has("Zuvi App") && dialogOpen()) return "home+about";
-  if (has("Zuvi App") && screen.queryAllByRole("menuitem").length > 0)
-    return "home+menu";
+  // One pass over the screen for each role, the way a screen reader lists
+  // headings and buttons.
+  const buttons = new Set(screen.queryAllByRole("button").map(nameOf));
   const headers = screen.queryAllByRole("header").map(textOf);
+  const menuOpen = screen.queryAllByRole("menuitem").length > 0;
+  // The About dialog's guide line.
+  const dialogOpen = screen.queryAllByText("Zuvi app guide for all").length > 0;
+  const home = buttons.has("Zuvi App");
+  if (home && dialogOpen) return "home+about";
+  if (home && menuOpen) return "home+menu";
   if (headers.length > 1) return "nothing known";
   const [header] = headers;
-  if (header === "ZuviApp Guide" && has("Zuvi App")) return "home";
+  if (header === "ZuviApp Guide" && home) return "home";
   if (header === "Licenses") return "licenses";
   if (header === "Page not found") return "not found";
-  if (header !== undefined && has("Back")) return `topic:${header}`;
-  if (header === undefined && has("WHAT IS ZUVI APP")) return "menu";
+  if (header !== undefined && buttons.has("Back")) return `topic:${header}`;
+  if (header === undefined && buttons.has("WHAT IS ZUVI APP")) return "menu";
   return "nothing known";
 }
 
-/** Whether the About dialog is up: its guide line is on screen. */
-function dialogOpen(): boolean {
-  return screen.queryAllByText("Zuvi app guide for all").length > 0;
+/** A control's accessible name: its label, else its text. */
+function nameOf(element: ReactTestInstance): string {
+  const label: unknown =
+    element.props.accessibilityLabel ?? element.props["aria-label"];
+  return typeof label === "string" ? label : textOf(element);
 }
 
 /** All the text inside an element, joined. */
