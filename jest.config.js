@@ -11,7 +11,9 @@ const app = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 20000,
+  // A file's first test also loads the app's modules: past 20 s seen on a
+  // machine running other builds beside it.
+  testTimeout: 60000,
   projects: [
     { ...app, preset: "jest-expo/android" },
     { ...app, preset: "jest-expo/ios" },
