@@ -9,6 +9,7 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
 
 import { chromium } from "playwright-core";
 import chromiumSetup from "./chromium.cjs";
@@ -17,14 +18,14 @@ import { freePort, startServer, stop } from "./local-server.mjs";
 const { chromiumFlags, findChromium } = chromiumSetup;
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const args = process.argv.slice(2);
-/** @param {string} flag */
-const option = (flag) => {
-  const at = args.indexOf(flag);
-  return at >= 0 ? args[at + 1] : undefined;
-};
-const dist = resolve(root, option("--dist") ?? "dist");
-const out = resolve(root, option("--out") ?? "docs/screenshots");
+const { values: options } = parseArgs({
+  options: {
+    dist: { type: "string", default: "dist" },
+    out: { type: "string", default: "docs/screenshots" },
+  },
+});
+const dist = resolve(root, options.dist);
+const out = resolve(root, options.out);
 
 // The browser tests' phone, one device pixel to each CSS pixel: the README
 // shows the pictures at half that width, and each remake adds them to the
