@@ -70,12 +70,19 @@ function readJson(file) {
 /**
  * Metro writes map paths relative to the project (`/node_modules/…`); other
  * tools write absolute ones. Either way, the folder that holds package.json.
+ * A project whose node_modules is a link to another checkout's (the native
+ * check's copy) gets paths relative to where the link points, with the
+ * climb up out of the project folded away (`/other/node_modules/…`): those
+ * are found in the project's own node_modules.
  * @param {string} dir
  * @param {string} projectRoot
  * @returns {string | null}
  */
 function locate(dir, projectRoot) {
-  for (const candidate of [join(projectRoot, dir), dir]) {
+  const modules = dir.indexOf("/node_modules/");
+  const linked = modules > 0 ? join(projectRoot, dir.slice(modules)) : null;
+  for (const candidate of [join(projectRoot, dir), dir, linked]) {
+    if (candidate === null) continue;
     if (existsSync(join(candidate, "package.json"))) return candidate;
   }
   return null;

@@ -130,6 +130,13 @@ describe("the license list of a bundle", () => {
     expect(ids(absolute)).toContain("alpha@1.0.0");
   });
 
+  it("finds packages of a linked node_modules, whose paths name the link's target", () => {
+    // What Metro writes when the project's node_modules links to another
+    // checkout's: the climb out of the project folded away.
+    const linked = collect(["/elsewhere/node_modules/alpha/index.js"], fixture);
+    expect(ids(linked)).toContain("alpha@1.0.0");
+  });
+
   it.each([
     [
       "a package the map names is not there",
