@@ -3,8 +3,9 @@
 // start flag, the pre-rendered style sheets and style attributes) is allowed
 // by its hash, per page, so nothing else inline can run or style the page.
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+
+import { htmlFiles } from "./static-pages.mjs";
 
 const sha256 = (text) =>
   `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
@@ -60,14 +61,6 @@ export function withPolicy(html) {
   const charset = html.match(/<meta charSet="utf-8"\s*\/?>/i);
   if (charset) return html.replace(charset[0], `${charset[0]}${meta}`);
   return html.replace(/<head>/, `<head>${meta}`);
-}
-
-function* htmlFiles(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* htmlFiles(path);
-    else if (name.endsWith(".html")) yield path;
-  }
 }
 
 /** Writes the policy into every HTML page under `dist`; returns how many. */

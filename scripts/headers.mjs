@@ -3,8 +3,10 @@
 // (serve-handler, which scripts/serve.mjs runs). A meta policy cannot stop
 // other sites from framing the app (frame-ancestors only works as a header),
 // so each page's header policy is its meta policy plus frame-ancestors.
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
+
+import { htmlFiles } from "./static-pages.mjs";
 
 /**
  * Headers every response carries, whatever the file. Other sites are told
@@ -23,13 +25,6 @@ export const framing = "frame-ancestors 'none'";
  * @param {string} dir
  * @returns {Generator<string>} every HTML file under `dir`
  */
-function* htmlFiles(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* htmlFiles(path);
-    else if (name.endsWith(".html")) yield path;
-  }
-}
 
 /**
  * The header policy for one page: the one its meta element carries, which

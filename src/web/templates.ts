@@ -12,12 +12,3 @@ export function cloneTemplate(
   const copy = template?.content.firstElementChild?.cloneNode(true);
   return copy instanceof HTMLElement ? copy : null;
 }
-
-/** The first element under `root` whose own text is exactly `text`. */
-export function byText(root: ParentNode, text: string): HTMLElement | null {
-  const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent === text) return node.parentElement;
-  }
-  return null;
-}
