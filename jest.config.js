@@ -3,7 +3,12 @@
 // as that phone's bundle does. The tests of the build scripts and of the
 // browser tests' helpers (test/tools/) depend on no platform and run once,
 // in Node.
+// The `@/` path alias of tsconfig.json, which Metro, esbuild and Playwright
+// read from there.
+const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
+
 const app = {
+  moduleNameMapper,
   roots: ["<rootDir>/test"],
   setupFiles: ["<rootDir>/test/setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/test/tools/"],
@@ -21,6 +26,7 @@ module.exports = {
       displayName: "tools",
       preset: "jest-expo",
       testEnvironment: "node",
+      moduleNameMapper,
       roots: ["<rootDir>/test/tools"],
     },
   ],

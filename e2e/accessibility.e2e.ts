@@ -2,7 +2,8 @@ import { readFileSync } from "node:fs";
 
 import type { Page } from "@playwright/test";
 
-import { titles, topics } from "../src/content/catalogue";
+import { titles, topics } from "@/content/catalogue";
+
 import { expect, openAbout, tapBox, test } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 

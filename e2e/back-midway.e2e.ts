@@ -1,15 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { about } from "../src/content/about";
-import { strings } from "../src/content/strings";
+import { about } from "@/content/about";
+import { strings } from "@/content/strings";
+
 import { expect, tapBox, test } from "./fixtures";
-import { settle, type Screen } from "./support/screen-reading";
 import {
   backButton,
   browserMove,
   expectScreen,
   openAboutSettled as openAbout,
 } from "./support/moves";
+import { settle, type Screen } from "./support/screen-reading";
 
 /** Taps that start a move to another screen, and where back may land. */
 const midway: {

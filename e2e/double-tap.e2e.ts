@@ -1,16 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { about } from "../src/content/about";
-import { topics } from "../src/content/catalogue";
-import { strings } from "../src/content/strings";
+import { about } from "@/content/about";
+import { topics } from "@/content/catalogue";
+import { strings } from "@/content/strings";
+
 import { tapBox, test } from "./fixtures";
-import { type Screen, type TopicTitle } from "./support/screen-reading";
 import {
   backButton,
   centre,
   expectScreen,
   openAboutSettled as openAbout,
 } from "./support/moves";
+import { type Screen, type TopicTitle } from "./support/screen-reading";
 
 /** Ways to tap twice in quick succession. */
 const doubleTaps: {

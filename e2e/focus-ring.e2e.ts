@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { strings } from "../src/content/strings";
+import { strings } from "@/content/strings";
+
 import { box, expect, tapBox, test } from "./fixtures";
 
 /** A picture of the control and a margin around it. */

@@ -1,7 +1,8 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 
-import { topics } from "../src/content/catalogue";
-import { strings } from "../src/content/strings";
+import { topics } from "@/content/catalogue";
+import { strings } from "@/content/strings";
+
 import { box, expect, tapBox, test } from "./fixtures";
 
 const MiB = 1024 * 1024;

@@ -3,7 +3,8 @@ import { join } from "node:path";
 
 import type { Locator, Page } from "@playwright/test";
 
-import type { LicenseEntry } from "../src/platform/licenses";
+import type { LicenseEntry } from "@/platform/licenses";
+
 import { css, expect, rgb, tapBox, test } from "./fixtures";
 
 const root = join(__dirname, "..");

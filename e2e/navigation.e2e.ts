@@ -1,4 +1,5 @@
-import { titles, topics } from "../src/content/catalogue";
+import { titles, topics } from "@/content/catalogue";
+
 import { box, css, expect, rgb, tapBox, test } from "./fixtures";
 
 test.describe("home screen", () => {

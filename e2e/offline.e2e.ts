@@ -3,9 +3,10 @@ import { join } from "node:path";
 
 import type { Locator, Page } from "@playwright/test";
 
-import { titles, topics } from "../src/content/catalogue";
-import type { LicenseEntry } from "../src/platform/licenses";
-import { colors } from "../src/theme/colors";
+import { titles, topics } from "@/content/catalogue";
+import type { LicenseEntry } from "@/platform/licenses";
+import { colors } from "@/theme/colors";
+
 import { expect, tapBox, test } from "./fixtures";
 
 const appName = (

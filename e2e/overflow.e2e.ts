@@ -1,4 +1,5 @@
-import { privacyPolicyUrl } from "../src/content/addresses";
+import { privacyPolicyUrl } from "@/content/addresses";
+
 import { expect, openAbout, tapBox, test } from "./fixtures";
 
 const entries = ["ShareThisApp", "Privacy Policy", "About"];

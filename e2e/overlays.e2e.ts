@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
-import { strings } from "../src/content/strings";
+import { strings } from "@/content/strings";
+
 import { tapBox, test } from "./fixtures";
 import { expectScreen, openAboutSettled as openAbout } from "./support/moves";
 

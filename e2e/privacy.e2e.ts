@@ -3,9 +3,10 @@ import { basename, join } from "node:path";
 
 import type { BrowserContext } from "@playwright/test";
 
-import { privacyPolicyUrl } from "../src/content/addresses";
-import { menuChoices } from "../src/content/overflow";
-import { strings } from "../src/content/strings";
+import { privacyPolicyUrl } from "@/content/addresses";
+import { menuChoices } from "@/content/overflow";
+import { strings } from "@/content/strings";
+
 import { expect, test } from "./fixtures";
 import { dist, root } from "./processes";
 

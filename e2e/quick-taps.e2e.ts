@@ -1,6 +1,7 @@
-import { about } from "../src/content/about";
-import { menuChoices } from "../src/content/overflow";
-import { strings } from "../src/content/strings";
+import { about } from "@/content/about";
+import { menuChoices } from "@/content/overflow";
+import { strings } from "@/content/strings";
+
 import { box, expect, openAbout, test } from "./fixtures";
 import { settle } from "./support/screen-reading";
 

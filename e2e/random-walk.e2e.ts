@@ -1,11 +1,12 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
-import { privacyPolicyUrl } from "../src/content/addresses";
-import { menuChoices } from "../src/content/overflow";
+import { privacyPolicyUrl } from "@/content/addresses";
+import { menuChoices } from "@/content/overflow";
+
 import { expect, test } from "./fixtures";
-import { readNow, settle, type Reading } from "./support/screen-reading";
 import { seeded, type Random } from "./seeded";
 import { browserMove, stubTheWeb } from "./support/moves";
+import { readNow, settle, type Reading } from "./support/screen-reading";
 
 /** Seeds of the random runs; `E2E_SEEDS=4242` replays one of them. */
 const seeds = (process.env.E2E_SEEDS ?? "1009,4242,27182,31337,65537")

@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
-import { topics } from "../src/content/catalogue";
+import { topics } from "@/content/catalogue";
+
 import { expect, tapBox, test } from "./fixtures";
 
 const topic = topics[0]!;

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 
-import { about } from "../src/content/about";
-import { strings } from "../src/content/strings";
+import { about } from "@/content/about";
+import { strings } from "@/content/strings";
+
 import { expect, openAbout, test } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 

@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
-import { topics } from "../src/content/catalogue";
+import { topics } from "@/content/catalogue";
+
 import { box, expect, test } from "./fixtures";
 
 // A phone's window at 200 % zoom: a 412 px phone leaves 206 CSS pixels, a

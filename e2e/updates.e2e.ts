@@ -10,7 +10,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { strings } from "../src/content/strings";
+import { strings } from "@/content/strings";
+
 import { expect, test } from "./fixtures";
 
 /** A port nothing listens on now, as the system hands one out. */

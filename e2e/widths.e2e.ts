@@ -1,6 +1,7 @@
 import type { Locator } from "@playwright/test";
 
-import { titles, topics } from "../src/content/catalogue";
+import { titles, topics } from "@/content/catalogue";
+
 import { box, expect, openAbout, tapBox, test } from "./fixtures";
 
 /** One rendered line of text: how many characters it shows. */

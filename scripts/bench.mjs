@@ -29,7 +29,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 
 import { chromium } from "playwright-core";
-import chromiumSetup from "./chromium.cjs";
+
 import {
   CPU_SLOWDOWN,
   TAP_AFTER_LOAD_MS,
@@ -37,6 +37,7 @@ import {
 } from "./bench/menu-tap.mjs";
 import { tapAcrossLoad } from "./bench/page-move.mjs";
 import { writeReference } from "./bench/reference.mjs";
+import chromiumSetup from "./chromium.cjs";
 import { freePort, startServer, stop } from "./local-server.mjs";
 import { exportNative } from "./native-export.mjs";
 

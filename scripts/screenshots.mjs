@@ -12,6 +12,7 @@ import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 
 import { chromium } from "playwright-core";
+
 import chromiumSetup from "./chromium.cjs";
 import { freePort, startServer, stop } from "./local-server.mjs";
 

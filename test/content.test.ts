@@ -1,10 +1,10 @@
-import { titles, topics } from "../src/content/catalogue";
+import { titles, topics } from "@/content/catalogue";
 import {
   guideText,
   howItHelpsText,
   howToUseText,
   whatIsText,
-} from "../src/content/topics";
+} from "@/content/topics";
 
 const codePoints = (text: string) => [...text].length;
 const blocks = (text: string) => text.split("\n\n");

@@ -1,8 +1,8 @@
 import * as WebBrowser from "expo-web-browser";
 import { Linking } from "react-native";
 
-import { privacyPolicyUrl } from "../src/content/addresses";
-import { launchurl } from "../src/platform/launch-url";
+import { privacyPolicyUrl } from "@/content/addresses";
+import { launchurl } from "@/platform/launch-url";
 
 jest.mock("expo-web-browser", () => ({
   ...jest.requireActual("expo-web-browser"),

@@ -5,7 +5,7 @@ import {
   testRouter,
 } from "expo-router/testing-library";
 
-import { titles, topics } from "../src/content/catalogue";
+import { titles, topics } from "@/content/catalogue";
 
 const app = "./src/app";
 

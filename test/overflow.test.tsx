@@ -1,4 +1,3 @@
-import * as WebBrowser from "expo-web-browser";
 import {
   act,
   fireEvent,
@@ -6,10 +5,11 @@ import {
   screen,
   waitFor,
 } from "expo-router/testing-library";
+import * as WebBrowser from "expo-web-browser";
 import { Linking, Share } from "react-native";
 
-import { privacyPolicyUrl } from "../src/content/addresses";
-import * as launchUrl from "../src/platform/launch-url";
+import { privacyPolicyUrl } from "@/content/addresses";
+import * as launchUrl from "@/platform/launch-url";
 
 jest.mock("expo-web-browser", () => ({
   ...jest.requireActual("expo-web-browser"),

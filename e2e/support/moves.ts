@@ -3,8 +3,9 @@
 // stand-in for the web at large.
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 
-import { menuChoices } from "../../src/content/overflow";
-import { strings } from "../../src/content/strings";
+import { menuChoices } from "@/content/overflow";
+import { strings } from "@/content/strings";
+
 import { box, expect } from "../fixtures";
 import { settle, type Screen } from "./screen-reading";
 

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 
-import { about } from "../../src/content/about";
-import { findTopic, titles, topics } from "../../src/content/catalogue";
-import { menuEntries } from "../../src/content/overflow";
-import { strings } from "../../src/content/strings";
+import { about } from "@/content/about";
+import { findTopic, titles, topics } from "@/content/catalogue";
+import { menuEntries } from "@/content/overflow";
+import { strings } from "@/content/strings";
 
 /** The address of every page the app has, home first. */
 export const appPaths: readonly string[] = [

@@ -1,9 +1,9 @@
 import { ScrollViewStyleReset } from "expo-router/html";
 import type { PropsWithChildren } from "react";
 
-import { staticPages } from "../platform/page-mode";
-import { colors } from "../theme/colors";
-import { focusRingCss } from "../theme/focus-ring";
+import { staticPages } from "@/platform/page-mode";
+import { colors } from "@/theme/colors";
+import { focusRingCss } from "@/theme/focus-ring";
 
 // The manifest, its icons, the service worker and the page script exist only
 // in the finished export (scripts/after-export.mjs writes them); the

@@ -1,4 +1,4 @@
-import { NotFound } from "../screens/not-found";
+import { NotFound } from "@/screens/not-found";
 
 export default function NotFoundRoute() {
   return <NotFound />;

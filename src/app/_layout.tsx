@@ -2,11 +2,11 @@ import { Stack } from "expo-router";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { Icon } from "../components/icon";
-import { UpdateNotice } from "../components/update-notice";
-import { seedHistory } from "../platform/history";
-import { staticPages } from "../platform/page-mode";
-import { theme } from "../theme/theme";
+import { Icon } from "@/components/icon";
+import { UpdateNotice } from "@/components/update-notice";
+import { seedHistory } from "@/platform/history";
+import { staticPages } from "@/platform/page-mode";
+import { theme } from "@/theme/theme";
 
 seedHistory();
 

@@ -1,5 +1,5 @@
-import { Homepage } from "../screens/homepage";
-import { DocumentTitle } from "../components/document-title";
+import { DocumentTitle } from "@/components/document-title";
+import { Homepage } from "@/screens/homepage";
 
 export default function HomeRoute() {
   return (

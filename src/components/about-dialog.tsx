@@ -3,11 +3,12 @@ import { Image, StyleSheet, View } from "react-native";
 import { Button, Dialog, Portal, Text } from "react-native-paper";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { about } from "../content/about";
-import { appInfo } from "../platform/app-info";
-import { staticPages } from "../platform/page-mode";
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
+import { about } from "@/content/about";
+import { appInfo } from "@/platform/app-info";
+import { staticPages } from "@/platform/page-mode";
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
+
 import { useDialogFocus } from "./focus";
 import { useOneAction } from "./one-action";
 import { PageTemplate } from "./page-template";

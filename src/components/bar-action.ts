@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { sizes } from "../theme/sizes";
+import { sizes } from "@/theme/sizes";
 
 /** Top-bar action buttons take a full 48 × 48 touch target rather than Paper's 36. */
 export const barActionStyle = StyleSheet.create({

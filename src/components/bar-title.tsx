@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from "react-native";
 import { Text, useTheme, type MD2Theme } from "react-native-paper";
 
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
 
 /** Props of {@link BarTitle}. */
 export type BarTitleProps = {

@@ -3,13 +3,14 @@ import { useCallback, useState, type RefObject } from "react";
 import { Platform, View } from "react-native";
 import { Appbar, Menu } from "react-native-paper";
 
+import { staticPages } from "@/platform/page-mode";
+import { colors } from "@/theme/colors";
+
 import { barActionStyle } from "./bar-action";
-import { colors } from "../theme/colors";
-import { staticPages } from "../platform/page-mode";
 import { useMenuFocus } from "./focus";
 import { MenuSheet } from "./menu-sheet";
-import { PageTemplate } from "./page-template";
 import { useOneAction } from "./one-action";
+import { PageTemplate } from "./page-template";
 import { useTooltip } from "./tooltip";
 import { useBackPress } from "./use-back-press";
 

@@ -2,8 +2,9 @@ import { Link, type Href } from "expo-router";
 import { Platform, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
+
 import { useOneAction } from "./one-action";
 
 /** Props of {@link TapBox}. */

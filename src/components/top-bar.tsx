@@ -7,11 +7,12 @@ import {
   type EdgeInsets,
 } from "react-native-safe-area-context";
 
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
+
 import { barActionStyle } from "./bar-action";
 import { BarTitle } from "./bar-title";
 import { useOneAction, type GuardedPress } from "./one-action";
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
 
 /** Props of {@link TopBar}. */
 export type TopBarProps = {

@@ -1,6 +1,7 @@
 import { Snackbar } from "react-native-paper";
 
-import { strings } from "../content/strings";
+import { strings } from "@/content/strings";
+
 import { PageTemplate } from "./page-template";
 
 // Pressed through the page script on a pre-rendered page, not React.

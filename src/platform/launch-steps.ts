@@ -1,4 +1,4 @@
-import { privacyPolicyUrl } from "../content/addresses";
+import { privacyPolicyUrl } from "@/content/addresses";
 
 /** What opening a web page needs from a platform. */
 export type UrlOpener = {

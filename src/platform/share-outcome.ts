@@ -1,4 +1,4 @@
-import { strings } from "../content/strings";
+import { strings } from "@/content/strings";
 
 /** How a share attempt ended, so the screen can say what happened. */
 export type ShareOutcome = "shared" | "dismissed" | "copied" | "failed";

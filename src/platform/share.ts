@@ -1,6 +1,7 @@
 import { Share } from "react-native";
 
-import { strings } from "../content/strings";
+import { strings } from "@/content/strings";
+
 import { appInfo } from "./app-info";
 import type { ShareOutcome } from "./share-outcome";
 

@@ -1,4 +1,5 @@
-import { strings } from "../content/strings";
+import { strings } from "@/content/strings";
+
 import { appInfo } from "./app-info";
 import type { ShareOutcome } from "./share-outcome";
 

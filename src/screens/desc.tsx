@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { ScreenFrame } from "../components/screen-frame";
-import { TopBar } from "../components/top-bar";
-import { strings } from "../content/strings";
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
+import { ScreenFrame } from "@/components/screen-frame";
+import { TopBar } from "@/components/top-bar";
+import { strings } from "@/content/strings";
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
 
 /** Props of {@link Desc}. */
 export type DescProps = {

@@ -3,20 +3,20 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
-import { AboutDialog } from "../components/about-dialog";
-import { OverflowMenu } from "../components/overflow-menu";
-import { PageTemplate } from "../components/page-template";
-import { ScreenFrame } from "../components/screen-frame";
-import { TapBox } from "../components/tap-box";
-import { TopBar } from "../components/top-bar";
-import { menuAction, menuEntries } from "../content/overflow";
-import { strings } from "../content/strings";
-import { launchurl } from "../platform/launch-url";
-import { staticPages } from "../platform/page-mode";
-import { shareApp } from "../platform/share";
-import { noticeFor } from "../platform/share-outcome";
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
+import { AboutDialog } from "@/components/about-dialog";
+import { OverflowMenu } from "@/components/overflow-menu";
+import { PageTemplate } from "@/components/page-template";
+import { ScreenFrame } from "@/components/screen-frame";
+import { TapBox } from "@/components/tap-box";
+import { TopBar } from "@/components/top-bar";
+import { menuAction, menuEntries } from "@/content/overflow";
+import { strings } from "@/content/strings";
+import { launchurl } from "@/platform/launch-url";
+import { staticPages } from "@/platform/page-mode";
+import { shareApp } from "@/platform/share";
+import { noticeFor } from "@/platform/share-outcome";
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
 
 /**
  * The home screen: the guide's title bar with its overflow menu, and the

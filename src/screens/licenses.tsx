@@ -16,15 +16,15 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
-import { PageTemplate } from "../components/page-template";
-import { ScreenFrame } from "../components/screen-frame";
-import { TopBar } from "../components/top-bar";
-import { licenseToggleName, strings } from "../content/strings";
-import { licenseSlots } from "../platform/license-slots";
-import { loadLicenses, type LicenseEntry } from "../platform/licenses";
-import { staticPages } from "../platform/page-mode";
-import { colors } from "../theme/colors";
-import { sizes } from "../theme/sizes";
+import { PageTemplate } from "@/components/page-template";
+import { ScreenFrame } from "@/components/screen-frame";
+import { TopBar } from "@/components/top-bar";
+import { licenseToggleName, strings } from "@/content/strings";
+import { licenseSlots } from "@/platform/license-slots";
+import { loadLicenses, type LicenseEntry } from "@/platform/licenses";
+import { staticPages } from "@/platform/page-mode";
+import { colors } from "@/theme/colors";
+import { sizes } from "@/theme/sizes";
 
 type ListState =
   | { status: "loading" }

@@ -1,10 +1,10 @@
 import { Fragment } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ScreenFrame } from "../components/screen-frame";
-import { TapBox } from "../components/tap-box";
-import { topics } from "../content/catalogue";
-import { sizes } from "../theme/sizes";
+import { ScreenFrame } from "@/components/screen-frame";
+import { TapBox } from "@/components/tap-box";
+import { topics } from "@/content/catalogue";
+import { sizes } from "@/theme/sizes";
 
 /**
  * The topic menu: one button per topic, centred as a group, and no top bar;

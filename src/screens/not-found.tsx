@@ -2,11 +2,11 @@ import { Link } from "expo-router";
 import { Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { ScreenFrame } from "../components/screen-frame";
-import { TopBar } from "../components/top-bar";
-import { strings } from "../content/strings";
-import { colors } from "../theme/colors";
-import { DocumentTitle } from "../components/document-title";
+import { DocumentTitle } from "@/components/document-title";
+import { ScreenFrame } from "@/components/screen-frame";
+import { TopBar } from "@/components/top-bar";
+import { strings } from "@/content/strings";
+import { colors } from "@/theme/colors";
 
 /** Shown for an address that is not one of the guide's pages. */
 export function NotFound() {

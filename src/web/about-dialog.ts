@@ -1,5 +1,6 @@
-import { cycleTab } from "../components/tab-cycle.web";
-import { about } from "../content/about";
+import { cycleTab } from "@/components/tab-cycle.web";
+import { about } from "@/content/about";
+
 import { fade, motion } from "./motion";
 import { noteBroughtUp } from "./tap-guard";
 import { cloneTemplate } from "./templates";

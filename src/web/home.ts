@@ -1,8 +1,9 @@
-import { menuAction } from "../content/overflow";
-import { strings } from "../content/strings";
-import { launchWith, type UrlOpener } from "../platform/launch-steps";
-import { shareApp } from "../platform/share.web";
-import { noticeFor } from "../platform/share-outcome";
+import { menuAction } from "@/content/overflow";
+import { strings } from "@/content/strings";
+import { launchWith, type UrlOpener } from "@/platform/launch-steps";
+import { noticeFor } from "@/platform/share-outcome";
+import { shareApp } from "@/platform/share.web";
+
 import { wireAboutDialog } from "./about-dialog";
 import { wireNotice } from "./notice";
 import { wireOverflowMenu } from "./overflow-menu";

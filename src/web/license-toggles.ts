@@ -1,4 +1,5 @@
-import { licenseToggleName, strings } from "../content/strings";
+import { licenseToggleName, strings } from "@/content/strings";
+
 import { cloneTemplate } from "./templates";
 
 /**

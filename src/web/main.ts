@@ -2,7 +2,8 @@
  * The script of every pre-rendered page: what must respond to the user. The
  * pages themselves are rendered from the app's components at build time.
  */
-import { strings } from "../content/strings";
+import { strings } from "@/content/strings";
+
 import { wireHome } from "./home";
 import { wireLicenseToggles } from "./license-toggles";
 import { goBack } from "./page-history";

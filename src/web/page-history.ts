@@ -1,4 +1,5 @@
-import { pageBelow, pagePath } from "../platform/page-stack";
+import { pageBelow, pagePath } from "@/platform/page-stack";
+
 import { startLeaving } from "./tap-guard";
 
 /** The Navigation API, where the browser has it. */

@@ -1,4 +1,4 @@
-import { pagePath, pagesBeneath } from "../platform/page-stack";
+import { pagePath, pagesBeneath } from "@/platform/page-stack";
 
 /** The parts of the Navigation API used here, where the browser has it. */
 type Navigation = { activation?: { from: unknown } | null };

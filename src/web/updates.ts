@@ -1,6 +1,7 @@
 import { Workbox } from "workbox-window";
 
-import { strings } from "../content/strings";
+import { strings } from "@/content/strings";
+
 import { presentSnackbar } from "./notice";
 import { cloneTemplate } from "./templates";
 

@@ -1,8 +1,8 @@
 // One tap, one action: a fast double tap on any control that opens or pushes
 // something acts once, and a tap on a screen that a push is already covering
 // does nothing.
-import * as WebBrowser from "expo-web-browser";
 import { act, screen } from "expo-router/testing-library";
+import * as WebBrowser from "expo-web-browser";
 import { Linking, Share } from "react-native";
 
 import {

@@ -1,11 +1,12 @@
 // Journeys through the home screen's overflow menu and the About dialog:
 // each entry, the licence page and back, and the system's back while the
 // menu or the dialog is open.
-import * as WebBrowser from "expo-web-browser";
 import { act, screen } from "expo-router/testing-library";
+import * as WebBrowser from "expo-web-browser";
 import { Linking, Platform, Share } from "react-native";
 
-import { privacyPolicyUrl } from "../../src/content/addresses";
+import { privacyPolicyUrl } from "@/content/addresses";
+
 import {
   expectShown,
   hasSystemBack,

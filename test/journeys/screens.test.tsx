@@ -4,7 +4,8 @@
 // whether the app asked to be left.
 import { screen } from "expo-router/testing-library";
 
-import { topics } from "../../src/content/catalogue";
+import { topics } from "@/content/catalogue";
+
 import {
   expectShown,
   hasSystemBack,

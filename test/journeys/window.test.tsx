@@ -7,7 +7,8 @@ import { Platform, StyleSheet } from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
 import type { ReactTestInstance } from "react-test-renderer";
 
-import { topics } from "../../src/content/catalogue";
+import { topics } from "@/content/catalogue";
+
 import {
   expectShown,
   nativeViews,

@@ -5,7 +5,7 @@ import { join } from "node:path";
 
 import { PNG } from "pngjs";
 
-import { colors } from "../../src/theme/colors";
+import { colors } from "@/theme/colors";
 
 const projectRoot = join(__dirname, "..", "..");
 const images = join(projectRoot, "assets", "images");

@@ -3,7 +3,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import type { LicenseEntry } from "../../src/platform/licenses";
+import type { LicenseEntry } from "@/platform/licenses";
+
 import { callScript } from "./call-script";
 
 const projectRoot = join(__dirname, "..", "..");

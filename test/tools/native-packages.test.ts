@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import type { LicenseEntry } from "../../src/platform/licenses";
+import type { LicenseEntry } from "@/platform/licenses";
+
 import { bytes, callScript } from "./call-script";
 
 const script = "native-packages.mjs";

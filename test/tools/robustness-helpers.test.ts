@@ -1,6 +1,7 @@
-import { classify, type Reading } from "../../e2e/support/screen-reading";
+import { titles } from "@/content/catalogue";
+
 import { mulberry32, seeded } from "../../e2e/seeded";
-import { titles } from "../../src/content/catalogue";
+import { classify, type Reading } from "../../e2e/support/screen-reading";
 
 const origin = "http://localhost:4173";
 

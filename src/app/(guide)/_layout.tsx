@@ -1,6 +1,6 @@
 import { Stack } from "expo-router";
 
-import { staticPages } from "../../platform/page-mode";
+import { staticPages } from "@/platform/page-mode";
 
 // A topic opened directly still has the topic menu beneath it, so back walks
 // topic → menu → home; on a pre-rendered page the browser's history does.

@@ -1,6 +1,6 @@
-import { strings } from "../../content/strings";
-import { Menu } from "../../screens/menu";
-import { DocumentTitle } from "../../components/document-title";
+import { DocumentTitle } from "@/components/document-title";
+import { strings } from "@/content/strings";
+import { Menu } from "@/screens/menu";
 
 export default function MenuRoute() {
   return (

@@ -1,14 +1,10 @@
 import { useLocalSearchParams } from "expo-router";
 
-import {
-  findTopic,
-  topicSlugs,
-  type TopicSlug,
-} from "../../../content/catalogue";
-import { Desc } from "../../../screens/desc";
-import { goBack } from "../../../platform/history";
-import { NotFound } from "../../../screens/not-found";
-import { DocumentTitle } from "../../../components/document-title";
+import { DocumentTitle } from "@/components/document-title";
+import { findTopic, topicSlugs, type TopicSlug } from "@/content/catalogue";
+import { goBack } from "@/platform/history";
+import { Desc } from "@/screens/desc";
+import { NotFound } from "@/screens/not-found";
 
 /** Pre-renders one page per topic on the web. */
 export function generateStaticParams(): { slug: TopicSlug }[] {
