@@ -3,7 +3,7 @@ import { join } from "node:path";
 
 import type { Locator, Page } from "@playwright/test";
 
-import type { LicenseEntry } from "@/platform/licenses";
+import type { LicenseEntry } from "@/platform/load-licenses";
 
 import { css, expect, rgb, tapBox, test } from "./fixtures";
 

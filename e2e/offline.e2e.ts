@@ -4,7 +4,7 @@ import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 
 import { titles, topics } from "@/content/catalogue";
-import type { LicenseEntry } from "@/platform/licenses";
+import type { LicenseEntry } from "@/platform/load-licenses";
 import { colors } from "@/theme/colors";
 
 import { expect, tapBox, test } from "./fixtures";

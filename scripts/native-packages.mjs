@@ -17,7 +17,7 @@ const fontFile = /\.(?:ttf|otf|woff2?)$/i;
 
 /**
  * Where each phone's license list lives, relative to the project; the app
- * bundles it (src/platform/license-data*.ts).
+ * bundles it (src/platform/shipped-licenses*.ts).
  * @param {Platform} platform
  */
 export function licenseListPath(platform) {

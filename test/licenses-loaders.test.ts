@@ -1,7 +1,7 @@
 import { Platform } from "react-native";
 
-import type { LicenseEntry } from "@/platform/licenses";
-import { loadLicenses as loadOnWeb } from "@/platform/licenses.web";
+import type { LicenseEntry } from "@/platform/load-licenses";
+import { loadLicenses as loadOnWeb } from "@/platform/load-licenses.web";
 
 const list: LicenseEntry[] = [
   { name: "react", version: "19.2.3", license: "MIT", text: "MIT License" },
@@ -16,7 +16,7 @@ const malformed: [string, unknown][] = [
 
 describe("native loader", () => {
   // The module that requires this platform's list, relative to this test.
-  const data = "@/platform/license-data";
+  const data = "@/platform/shipped-licenses";
 
   beforeEach(() => jest.resetModules());
   afterEach(() => jest.dontMock(data));
@@ -26,8 +26,8 @@ describe("native loader", () => {
     if (content !== undefined) {
       jest.doMock(data, () => ({ shippedList: () => content }));
     }
-    return jest.requireActual<typeof import("@/platform/licenses")>(
-      "@/platform/licenses",
+    return jest.requireActual<typeof import("@/platform/load-licenses")>(
+      "@/platform/load-licenses",
     ).loadLicenses;
   }
 

@@ -6,9 +6,9 @@ import {
   screen,
 } from "expo-router/testing-library";
 
-import { loadLicenses, type LicenseEntry } from "@/platform/licenses";
+import { loadLicenses, type LicenseEntry } from "@/platform/load-licenses";
 
-jest.mock("@/platform/licenses", () => ({ loadLicenses: jest.fn() }));
+jest.mock("@/platform/load-licenses", () => ({ loadLicenses: jest.fn() }));
 
 const load = jest.mocked(loadLicenses);
 const app = "./src/app";

@@ -1,4 +1,4 @@
-import type { LicenseEntry } from "./license-list";
+import type { LicenseEntry } from "./license-entry";
 
 /**
  * The placeholders of the license page's pre-rendered row. The web export

@@ -21,7 +21,7 @@ import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar";
 import { licenseToggleName, strings } from "@/content/strings";
 import { licenseSlots } from "@/platform/license-slots";
-import { loadLicenses, type LicenseEntry } from "@/platform/licenses";
+import { loadLicenses, type LicenseEntry } from "@/platform/load-licenses";
 import { staticPages } from "@/platform/page-mode";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";

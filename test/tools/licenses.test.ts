@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import type { LicenseEntry } from "@/platform/licenses";
+import type { LicenseEntry } from "@/platform/load-licenses";
 
 import { callScript } from "./call-script";
 

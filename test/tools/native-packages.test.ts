@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import type { LicenseEntry } from "@/platform/licenses";
+import type { LicenseEntry } from "@/platform/load-licenses";
 
 import { bytes, callScript } from "./call-script";
 

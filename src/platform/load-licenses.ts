@@ -1,5 +1,5 @@
-import { shippedList } from "./license-data";
-import { toLicenseList, type LicenseEntry } from "./license-list";
+import { toLicenseList, type LicenseEntry } from "./license-entry";
+import { shippedList } from "./shipped-licenses";
 
 export type { LicenseEntry };
 

@@ -1,7 +1,7 @@
 /**
  * The iOS app's license list, as `npm run licenses:native` wrote it from
  * the iOS bundle and the native modules built into the iOS app (Android has
- * its own, in license-data.android.ts). It is read when the license page
+ * its own, in shipped-licenses.android.ts). It is read when the license page
  * opens, not at start-up. The require is plain: a build without the list
  * fails instead of shipping a page that cannot load it.
  */

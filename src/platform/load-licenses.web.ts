@@ -1,4 +1,4 @@
-import { toLicenseList, type LicenseEntry } from "./license-list";
+import { toLicenseList, type LicenseEntry } from "./license-entry";
 
 export type { LicenseEntry };
 
