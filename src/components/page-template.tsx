@@ -1,11 +1,4 @@
-import type { ReactNode } from "react";
-
-/** Props of {@link PageTemplate}. */
-export type PageTemplateProps = {
-  /** The name the page script finds the markup by. */
-  name: string;
-  children: ReactNode;
-};
+import type { PageTemplateProps } from "./page-template-props";
 
 /**
  * Markup a pre-rendered web page keeps inert until its script shows it. The

@@ -1,4 +1,4 @@
-import type { PageTemplateProps } from "./page-template";
+import type { PageTemplateProps } from "./page-template-props";
 
 /**
  * Markup a pre-rendered page keeps inert until its script shows it: inside a
