@@ -3,9 +3,8 @@ import type { Locator, Page } from "@playwright/test";
 import { about } from "@/content/about";
 import { strings } from "@/content/strings";
 
-import { expect, tapBox, test } from "./fixtures";
+import { backButton, expect, tapBox, test } from "./fixtures";
 import {
-  backButton,
   browserMove,
   expectScreen,
   openAboutSettled as openAbout,

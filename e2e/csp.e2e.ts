@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, openAbout, test } from "./fixtures";
+import { expect, openAbout, stubTheWeb, test } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 
 /** Records every Content-Security-Policy violation the page reports. */
@@ -48,9 +48,7 @@ test.describe("content security policy", () => {
       page,
       context,
     }) => {
-      await context.route("https://**/*", (route) =>
-        route.fulfill({ contentType: "text/html", body: "ok" }),
-      );
+      await stubTheWeb(context);
       const violations = await watchViolations(page);
       for (const path of paths) {
         await page.goto(path);

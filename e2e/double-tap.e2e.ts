@@ -4,9 +4,8 @@ import { about } from "@/content/about";
 import { topics } from "@/content/catalogue";
 import { strings } from "@/content/strings";
 
-import { tapBox, test } from "./fixtures";
+import { backButton, tapBox, test } from "./fixtures";
 import {
-  backButton,
   centre,
   expectScreen,
   openAboutSettled as openAbout,

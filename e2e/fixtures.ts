@@ -1,9 +1,24 @@
+// The browser tests' fixture and the page helpers they share: boxes and
+// styles, the tappable boxes, the top bar's back, the About dialog, and a
+// stand-in for the web at large.
+//
+// Texts: a test that checks what a user reads (a title, a label it asserts
+// word for word) writes the text out, so that changing the app's wording
+// fails it on purpose; a test that only needs to find a control to get
+// somewhere imports the app's constant (`@/content/strings`, `menuChoices`),
+// so that a wording change does not break an unrelated test. The helpers
+// here only find controls, so they import.
 import {
   test as base,
   expect,
+  type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from "@playwright/test";
+
+import { menuChoices } from "@/content/overflow";
+import { strings } from "@/content/strings";
 
 /**
  * The browser tests' `test`: every page records what reaches the console as
@@ -67,6 +82,31 @@ export const rgb = {
 
 /** Opens the home screen's overflow menu and chooses "About". */
 export async function openAbout(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "More options" }).click();
-  await page.getByRole("menuitem", { name: "About" }).click();
+  await page.getByRole("button", { name: strings.moreOptions }).click();
+  await page.getByRole("menuitem", { name: menuChoices.about }).click();
+}
+
+/** The visible screen's top-bar Back button. */
+export const backButton = (page: Page) =>
+  page
+    .getByRole("button", { name: strings.back, exact: true })
+    .filter({ visible: true });
+
+/** Whether an address is on the web at large rather than the local server. */
+const isHttps = (url: URL) => url.protocol === "https:";
+
+/**
+ * Routes every https request to a stand-in page, so the privacy policy's tab
+ * never leaves the machine, and keeps each request for the test to read.
+ */
+export async function stubTheWeb(context: BrowserContext): Promise<Request[]> {
+  const asked: Request[] = [];
+  await context.route(isHttps, async (route) => {
+    asked.push(route.request());
+    await route.fulfill({
+      contentType: "text/html",
+      body: "<title>Privacy policy</title>",
+    });
+  });
+  return asked;
 }

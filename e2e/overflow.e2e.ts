@@ -1,6 +1,6 @@
 import { privacyPolicyUrl } from "@/content/addresses";
 
-import { expect, openAbout, tapBox, test } from "./fixtures";
+import { expect, openAbout, stubTheWeb, tapBox, test } from "./fixtures";
 
 const entries = ["ShareThisApp", "Privacy Policy", "About"];
 
@@ -59,14 +59,7 @@ test.describe("overflow menu", () => {
     page,
     context,
   }) => {
-    const asked: string[] = [];
-    await context.route("https://**/*", async (route) => {
-      asked.push(route.request().url());
-      await route.fulfill({
-        contentType: "text/html",
-        body: "<title>Privacy policy</title>",
-      });
-    });
+    const asked = await stubTheWeb(context);
     await page.goto("/");
     await page.getByRole("button", { name: "More options" }).click();
     const popup = page.waitForEvent("popup");
@@ -74,7 +67,7 @@ test.describe("overflow menu", () => {
     const tab = await popup;
     await tab.waitForLoadState();
     expect(tab.url()).toBe(privacyPolicyUrl);
-    expect(asked).toEqual([privacyPolicyUrl]);
+    expect(asked.map((request) => request.url())).toEqual([privacyPolicyUrl]);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await expect(page.getByRole("menuitem")).toHaveCount(0);
     await expect(tapBox(page, "Zuvi App")).toBeVisible();

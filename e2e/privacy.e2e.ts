@@ -7,7 +7,7 @@ import { privacyPolicyUrl } from "@/content/addresses";
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 
-import { expect, test } from "./fixtures";
+import { expect, stubTheWeb, test } from "./fixtures";
 import { dist, root } from "./processes";
 
 test.describe("the router's debug pages", () => {
@@ -64,14 +64,7 @@ test.describe("the privacy-policy link", () => {
       baseURL,
     }) => {
       if (host !== "the app's server") await withoutHeaders(context, baseURL!);
-      const referers: (string | null)[] = [];
-      await context.route("https://**/*", async (route) => {
-        referers.push(await route.request().headerValue("referer"));
-        await route.fulfill({
-          contentType: "text/html",
-          body: "<title>Privacy policy</title>",
-        });
-      });
+      const asked = await stubTheWeb(context);
       const home = await page.goto("/");
       if (host !== "the app's server") {
         // The browser's default policy, which tells other sites the origin.
@@ -85,6 +78,9 @@ test.describe("the privacy-policy link", () => {
       const tab = await popup;
       await tab.waitForLoadState();
       expect(tab.url()).toBe(privacyPolicyUrl);
+      const referers = await Promise.all(
+        asked.map((request) => request.headerValue("referer")),
+      );
       expect(referers).toEqual([null]);
       expect(
         await tab.evaluate(() => ({

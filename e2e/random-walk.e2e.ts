@@ -3,9 +3,9 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { privacyPolicyUrl } from "@/content/addresses";
 import { menuChoices } from "@/content/overflow";
 
-import { expect, test } from "./fixtures";
+import { expect, stubTheWeb, test } from "./fixtures";
 import { seeded, type Random } from "./seeded";
-import { browserMove, stubTheWeb } from "./support/moves";
+import { browserMove } from "./support/moves";
 import { readNow, settle, type Reading } from "./support/screen-reading";
 
 /** Seeds of the random runs; `E2E_SEEDS=4242` replays one of them. */
@@ -252,7 +252,9 @@ test.describe("random use", () => {
           count(seen, screen.startsWith("topic:") ? "topic" : screen);
         }
         expect(
-          asked.filter((url) => url !== privacyPolicyUrl),
+          asked
+            .map((request) => request.url())
+            .filter((url) => url !== privacyPolicyUrl),
           `requests that would have left the machine, ${where()}`,
         ).toEqual([]);
       } finally {

@@ -1,12 +1,8 @@
 // Moves and checks the browser tests share: pressing the browser's own
-// buttons, waiting for a screen, the top bar's back, the About dialog, and a
-// stand-in for the web at large.
-import type { BrowserContext, Locator, Page } from "@playwright/test";
+// buttons, and waiting for the screen a move settles on.
+import type { Locator, Page } from "@playwright/test";
 
-import { menuChoices } from "@/content/overflow";
-import { strings } from "@/content/strings";
-
-import { box, expect } from "../fixtures";
+import { box, expect, openAbout } from "../fixtures";
 import { settle, type Screen } from "./screen-reading";
 
 /**
@@ -30,25 +26,6 @@ export async function browserMove(run: () => Promise<unknown>): Promise<void> {
   }
 }
 
-/** Whether an address is on the web at large rather than the local server. */
-const isHttps = (url: URL) => url.protocol === "https:";
-
-/**
- * Routes every https request to a stand-in page, so the privacy policy's tab
- * never leaves the machine, and notes what was asked for.
- */
-export async function stubTheWeb(context: BrowserContext): Promise<string[]> {
-  const asked: string[] = [];
-  await context.route(isHttps, async (route) => {
-    asked.push(route.request().url());
-    await route.fulfill({
-      contentType: "text/html",
-      body: "<title>Privacy policy</title>",
-    });
-  });
-  return asked;
-}
-
 /** The centre of a locator's box. */
 export async function centre(target: Locator) {
   const b = await box(target);
@@ -62,15 +39,8 @@ export async function expectScreen(page: Page, screen: Screen) {
   expect(settled.screen).toBe(screen);
 }
 
-/** The visible screen's top-bar Back button. */
-export const backButton = (page: Page) =>
-  page
-    .getByRole("button", { name: strings.back, exact: true })
-    .filter({ visible: true });
-
 /** Opens the home screen's About dialog. */
 export async function openAboutSettled(page: Page) {
-  await page.getByRole("button", { name: strings.moreOptions }).click();
-  await page.getByRole("menuitem", { name: menuChoices.about }).click();
+  await openAbout(page);
   await expectScreen(page, "home+about");
 }

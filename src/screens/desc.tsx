@@ -17,7 +17,10 @@ export type DescProps = {
   onBack: () => void;
 };
 
-/** A topic page: the title in a fixed top bar over the scrolling body text. */
+/**
+ * `Desc`, a topic's description page: the title in a fixed top bar over the
+ * scrolling body text.
+ */
 export function Desc({ title, text, onBack }: DescProps) {
   return (
     <ScreenFrame>
