@@ -1,7 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
-import { chromiumFlags, findChromium } from "./e2e/chromium";
-import { testServer } from "./e2e/web-server";
+import { chromiumFlags, findChromium } from "./e2e/support/chromium";
+import { testServer } from "./e2e/support/web-server";
 
 const { baseURL, webServer } = testServer(process.env);
 

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { APIResponse } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { dist, root } from "./processes";
+import { dist, root } from "./support/processes";
 import { appPaths } from "./support/screen-reading";
 
 /** The policy a page carries in its meta element. */

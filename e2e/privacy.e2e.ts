@@ -8,7 +8,7 @@ import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 
 import { expect, stubTheWeb, test } from "./fixtures";
-import { dist, root } from "./processes";
+import { dist, root } from "./support/processes";
 
 test.describe("the router's debug pages", () => {
   // The address answers 404, which the browser reports on the console.

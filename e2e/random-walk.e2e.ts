@@ -4,9 +4,9 @@ import { privacyPolicyUrl } from "@/content/addresses";
 import { menuChoices } from "@/content/overflow";
 
 import { expect, stubTheWeb, test } from "./fixtures";
-import { seeded, type Random } from "./seeded";
 import { browserMove } from "./support/moves";
 import { readNow, settle, type Reading } from "./support/screen-reading";
+import { seeded, type Random } from "./support/seeded";
 
 /** Seeds of the random runs; `E2E_SEEDS=4242` replays one of them. */
 const seeds = (process.env.E2E_SEEDS ?? "1009,4242,27182,31337,65537")

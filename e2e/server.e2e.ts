@@ -11,7 +11,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { expect, test } from "./fixtures";
-import { dist, root, run, startUntil, stop } from "./processes";
+import { dist, root, run, startUntil, stop } from "./support/processes";
 
 /** What the server answers for an address that is no page of the app. */
 async function notFoundPage(

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
-import { environment, run, startUntil, stop } from "./processes";
-import { testServer } from "./web-server";
+import { environment, run, startUntil, stop } from "./support/processes";
+import { testServer } from "./support/web-server";
 
 const portOf = (baseURL: string | undefined) => new URL(baseURL ?? "").port;
 

@@ -1,7 +1,7 @@
 import { titles } from "@/content/catalogue";
 
-import { mulberry32, seeded } from "../../e2e/seeded";
 import { classify, type Reading } from "../../e2e/support/screen-reading";
+import { mulberry32, seeded } from "../../e2e/support/seeded";
 
 const origin = "http://localhost:4173";
 

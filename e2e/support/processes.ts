@@ -2,7 +2,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { join } from "node:path";
 
 /** The project's root, where npm scripts and scripts/ run from. */
-export const root = join(__dirname, "..");
+export const root = join(__dirname, "../..");
 
 /** The export the browser tests run against. */
 export const dist = process.env.E2E_DIST ?? "dist";
