@@ -105,7 +105,7 @@ const gzip = compression();
 const server = createServer((request, response) => {
   gzip(request, response, () => {
     handler(request, response, currentConfig(), { lstat: lookUp }).catch(
-      (error) => {
+      (/** @type {unknown} */ error) => {
         console.error(error);
         if (!response.headersSent) response.writeHead(500);
         response.end();

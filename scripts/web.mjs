@@ -26,11 +26,12 @@ const server = spawn(
   { cwd: root, stdio: "inherit" },
 );
 server.on("exit", (code) => process.exit(code ?? 0));
-for (const signal of ["SIGINT", "SIGTERM"]) {
+for (const signal of /** @type {const} */ (["SIGINT", "SIGTERM"])) {
   process.on(signal, () => server.kill(signal));
 }
 
 // Changes come in bursts (an editor saving several files); one build each.
+/** @type {NodeJS.Timeout | undefined} */
 let timer;
 let building = false;
 let again = false;
