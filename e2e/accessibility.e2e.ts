@@ -1,5 +1,4 @@
-import { readFileSync } from "node:fs";
-
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 import { titles, topics } from "@/content/catalogue";
@@ -7,36 +6,23 @@ import { titles, topics } from "@/content/catalogue";
 import { expect, openAbout, tapBox, test } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 
-// Run through the debugging protocol, which the page's security policy
-// (rightly) does not let an injected script tag do.
-const axeSource = readFileSync(require.resolve("axe-core"), "utf8");
+/** The WCAG 2.2 A and AA rules. */
+const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-type AxeViolation = { id: string; help: string; nodes: { target: string[] }[] };
-
-/** Runs axe-core on what the page shows now, for WCAG 2.2 A and AA. */
+/**
+ * Runs axe-core on what the page shows now, for WCAG 2.2 A and AA. Playwright
+ * hands axe to the page through the debugging protocol, which the page's
+ * security policy (rightly) does not let an injected script tag do.
+ */
 async function axeViolations(page: Page): Promise<string[]> {
   // Read once the page has come to rest: a dialog still fading in has
   // colours that are not yet its own.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== "running"),
   );
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            c: Document,
-            o: object,
-          ) => Promise<{ violations: AxeViolation[] }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(document, {
-      runOnly: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"],
-    });
-    return result.violations;
-  });
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(wcagTags)
+    .analyze();
   return violations.map(
     (v) =>
       `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,

@@ -12,7 +12,6 @@ import { sizes } from "@/theme/sizes";
 import { useDialogFocus } from "./focus";
 import { useOneAction } from "./one-action";
 import { PageTemplate } from "./page-template";
-import { useEscape } from "./use-escape";
 
 const icon = require("../../assets/images/ic_launcher.png");
 
@@ -38,8 +37,7 @@ export function AboutDialog({
 }: AboutDialogProps) {
   const box = useRef<View>(null);
   const guard = useOneAction();
-  useEscape(visible, onDismiss);
-  useDialogFocus(visible, box, returnFocusTo);
+  useDialogFocus(visible, box, returnFocusTo, onDismiss);
   const { left, right } = useSafeAreaInsets();
   // Paper's own margin at each side of the dialog.
   const side = Math.max(left, right, sizes.dialogMargin);

@@ -12,10 +12,12 @@ export function useMenuFocus(
 
 /**
  * Keyboard focus for an open dialog: on phones the modal already keeps
- * accessibility focus inside, so nothing is needed there.
+ * accessibility focus inside, so nothing is needed there. Phones have no
+ * Escape key either; their back action is handled by the dialog itself.
  */
 export function useDialogFocus(
   _open: boolean,
   _dialog: RefObject<View | null>,
   _returnTo: RefObject<View | null>,
+  _onEscape: () => void,
 ): void {}

@@ -1,10 +1,23 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { createFocusTrap, type FocusTrap } from "focus-trap";
+import { useEffect, useEffectEvent, useRef, type RefObject } from "react";
 import type { View } from "react-native";
-
-import { cycleTab } from "./tab-cycle.web";
+import { tabbable } from "tabbable";
 
 const focusable =
   'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * How many frames a menu or dialog, or the button that opened it, is given
+ * to reach the page: they come through a portal a frame or two after they
+ * open, and the button is drawn anew when the menu closes.
+ */
+const paintFrames = 30;
+
+/**
+ * How many frames Paper is given to put focus on the menu's first entry
+ * itself before the menu does it.
+ */
+const paperFocusFrames = 20;
 
 /** React Native Web hands out DOM nodes as view refs. */
 function element(ref: RefObject<View | null>): HTMLElement | null {
@@ -12,12 +25,12 @@ function element(ref: RefObject<View | null>): HTMLElement | null {
 }
 
 /**
- * Tries `effect` on each of the next few frames until it succeeds: menus and
- * dialogs reach the page through a portal, a frame or two after they open.
+ * Tries `effect` on each of the next few frames until it succeeds (see
+ * {@link paintFrames}).
  */
 function whenPainted(effect: () => boolean): () => void {
   let frame = 0;
-  let tries = 30;
+  let tries = paintFrames;
   const attempt = () => {
     if (effect() || --tries === 0) return;
     frame = requestAnimationFrame(attempt);
@@ -26,20 +39,16 @@ function whenPainted(effect: () => boolean): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-/** Focuses the first of `elements`, telling whether there was one. */
-function focusFirst(elements: HTMLElement[]): boolean {
-  const first = elements[0];
-  first?.focus();
-  return first !== undefined && document.activeElement === first;
-}
-
 /** The element itself when it takes focus, else the first inside it that does. */
 function focusTarget(el: HTMLElement | null): HTMLElement | null {
   if (!el) return null;
   return el.matches(focusable) ? el : el.querySelector<HTMLElement>(focusable);
 }
 
-/** Gives `button` the focus back when `open` turns false. */
+/**
+ * Gives `button` the focus back when `open` turns false, once it is on the
+ * page again.
+ */
 function useReturnFocus(open: boolean, button: RefObject<View | null>): void {
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -92,8 +101,8 @@ export function useMenuFocus(
       const all = items();
       if (all.length === 0) return false;
       const focusedInside = all.includes(document.activeElement as HTMLElement);
-      if (!focusedInside && ++frames < 20) return false;
-      if (!focusedInside) focusFirst(all);
+      if (!focusedInside && ++frames < paperFocusFrames) return false;
+      if (!focusedInside) all[0]?.focus();
       ready = true;
       early.splice(0).forEach(move);
       return true;
@@ -114,34 +123,42 @@ export function useMenuFocus(
 
 /**
  * While the dialog is open: focus moves into it, Tab and Shift+Tab cycle
- * within it, and closing hands focus back to `returnTo`.
+ * within it, focus that lands outside (the closing menu hands it back to its
+ * button) is brought back in, Escape runs `onEscape`, and closing hands focus
+ * back to `returnTo`.
  */
 export function useDialogFocus(
   open: boolean,
   dialog: RefObject<View | null>,
   returnTo: RefObject<View | null>,
+  onEscape: () => void,
 ): void {
   useReturnFocus(open, returnTo);
+  // The latest handler, without setting the trap up again on each render.
+  const escape = useEffectEvent(onEscape);
   useEffect(() => {
     if (!open) return;
-    const inside = () => [
-      ...(element(dialog)?.querySelectorAll<HTMLElement>(focusable) ?? []),
-    ];
-    const cancel = whenPainted(() => focusFirst(inside()));
-    const onKey = (event: KeyboardEvent) => cycleTab(event, inside());
-    // Focus that lands outside while the dialog is open (the closing menu
-    // hands it back to its button) is brought back in.
-    const onFocusIn = (event: FocusEvent) => {
+    let trap: FocusTrap | undefined;
+    const cancel = whenPainted(() => {
       const box = element(dialog);
-      if (box && event.target instanceof Node && !box.contains(event.target))
-        focusFirst(inside());
-    };
-    document.addEventListener("keydown", onKey);
-    document.addEventListener("focusin", onFocusIn);
+      if (!box || tabbable(box).length === 0) return false;
+      trap = createFocusTrap(box, {
+        // A tap on the backdrop closes the dialog, as in Paper.
+        allowOutsideClick: true,
+        escapeDeactivates: () => {
+          escape();
+          return true;
+        },
+        // The menu's button may be drawn anew by then: the hook above waits
+        // for it.
+        returnFocusOnDeactivate: false,
+      });
+      trap.activate();
+      return true;
+    });
     return () => {
       cancel();
-      document.removeEventListener("keydown", onKey);
-      document.removeEventListener("focusin", onFocusIn);
+      trap?.deactivate();
     };
   }, [open, dialog]);
 }

@@ -1,7 +1,7 @@
-import { cycleTab } from "@/components/tab-cycle.web";
 import { about } from "@/content/about";
 
 import { fade, motion } from "./motion";
+import { cycleTab } from "./tab-cycle";
 import { noteBroughtUp } from "./tap-guard";
 import { cloneTemplate } from "./templates";
 
