@@ -214,7 +214,7 @@ test.describe("web app manifest", () => {
       );
       await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute(
         "content",
-        colors.purple500,
+        colors.webTheme,
       );
       const icon = await head
         .locator('link[rel="apple-touch-icon"]')
@@ -239,7 +239,7 @@ test.describe("web app manifest", () => {
     expect(manifest).toMatchObject({
       name: appName,
       short_name: "Zuvi Guide",
-      theme_color: colors.purple500,
+      theme_color: colors.webTheme,
       background_color: "#FFFFFF",
       display: "standalone",
       start_url: "/",

@@ -20,7 +20,7 @@ export default function Root({ children }: PropsWithChildren) {
           name="viewport"
           content="width=device-width, initial-scale=1, shrink-to-fit=no"
         />
-        <meta name="theme-color" content={colors.purple500} />
+        <meta name="theme-color" content={colors.webTheme} />
         {staticPages && (
           <>
             <link rel="manifest" href="/manifest.webmanifest" />

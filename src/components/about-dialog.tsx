@@ -90,7 +90,7 @@ export function AboutDialog({
           ].map(({ label, onPress }) => (
             <Button
               key={label}
-              textColor={colors.blue700}
+              textColor={colors.dialogAction}
               contentStyle={styles.action}
               onPress={onPress}
             >

@@ -5,9 +5,9 @@ import { sizes } from "@/theme/sizes";
 /** Top-bar action buttons take a full 48 × 48 touch target rather than Paper's 36. */
 export const barActionStyle = StyleSheet.create({
   target: {
-    width: sizes.touchTarget,
-    height: sizes.touchTarget,
-    borderRadius: sizes.touchTarget / 2,
+    width: sizes.barAction,
+    height: sizes.barAction,
+    borderRadius: sizes.barAction / 2,
     margin: 0,
   },
 }).target;

@@ -39,6 +39,6 @@ export function BarTitle({ text, centred = false }: BarTitleProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.white, fontSize: sizes.barTitle },
+  title: { color: colors.onBar, fontSize: sizes.barTitle },
   centred: { textAlign: "center" },
 });

@@ -56,7 +56,7 @@ export function OverflowMenu({
     <Appbar.Action
       ref={buttonRef}
       icon={icon}
-      color={colors.white}
+      color={colors.onBar}
       containerColor="transparent"
       style={barActionStyle}
       accessibilityLabel={label}

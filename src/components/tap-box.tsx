@@ -53,7 +53,7 @@ export function TapBox({ label, size, href }: TapBoxProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.deepPurple500,
+    backgroundColor: colors.tapBox,
     // On a screen narrower than the box (a 320 px window at 200 % zoom),
     // the box narrows with it instead of running off the side.
     maxWidth: "100%",
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   label: {
-    color: colors.white,
+    color: colors.onTapBox,
     textAlign: "center",
   },
 });

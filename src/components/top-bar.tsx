@@ -61,7 +61,7 @@ export function TopBar({
         ) : null}
         <Appbar.Content
           title={<BarTitle text={title} centred={centerTitle} />}
-          color={colors.white}
+          color={colors.onBar}
           style={centerTitle ? styles.centred : undefined}
         />
         {actions ? (
@@ -83,7 +83,7 @@ function BackButton({
   onPress: GuardedPress;
 }) {
   const common = {
-    color: colors.white,
+    color: colors.onBar,
     // Without it Material 2 paints the button's surface white on the web.
     containerColor: "transparent",
     style: barActionStyle,

@@ -26,7 +26,7 @@ export function Desc({ title, text, onBack }: DescProps) {
     <ScreenFrame>
       <TopBar
         title={title}
-        color={colors.deepPurple500}
+        color={colors.pageBar}
         back={{ label: strings.back, onPress: onBack }}
       />
       <View style={styles.body}>

@@ -73,7 +73,7 @@ export function Homepage() {
     <ScreenFrame>
       <TopBar
         title={strings.homeTitle}
-        color={colors.purple500}
+        color={colors.homeBar}
         centerTitle
         actions={
           <OverflowMenu

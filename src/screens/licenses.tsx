@@ -81,7 +81,7 @@ function LicensesBar() {
   return (
     <TopBar
       title={strings.licensesTitle}
-      color={colors.deepPurple500}
+      color={colors.pageBar}
       back={{ label: strings.back, onPress: leave }}
     />
   );
@@ -135,7 +135,7 @@ function LoadedLicenses() {
             accessible
             role="progressbar"
             accessibilityLabel={strings.licensesLoading}
-            color={colors.blue500}
+            color={colors.progress}
           />
         </View>
       ) : state.status === "failed" ? (
@@ -236,6 +236,6 @@ const styles = StyleSheet.create({
     minHeight: sizes.touchTarget,
     justifyContent: "center",
   },
-  toggleLabel: { color: colors.blue800 },
+  toggleLabel: { color: colors.licenseAction },
   text: { fontSize: 13, lineHeight: 18 },
 });

@@ -13,7 +13,7 @@ export function NotFound() {
   return (
     <ScreenFrame>
       <DocumentTitle page={strings.notFoundTitle} />
-      <TopBar title={strings.notFoundTitle} color={colors.purple500} />
+      <TopBar title={strings.notFoundTitle} color={colors.homeBar} />
       <View style={styles.body}>
         <Text>{strings.notFoundBody}</Text>
         <Link
@@ -36,7 +36,7 @@ export function NotFound() {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16 },
   link: {
-    color: colors.deepPurple500,
+    color: colors.link,
     textDecorationLine: "underline",
     padding: 12,
   },

@@ -1,17 +1,64 @@
-/** The Material Design palette colours the app paints with. */
-export const colors = {
-  /** Blue 500: the theme's primary swatch (dialog buttons, focus). */
-  blue500: "#2196F3",
-  /** Blue 700: text of the dialog's buttons, dark enough to read on white. */
-  blue700: "#1976D2",
-  /** Blue 800: the license page's buttons, readable on the page's light grey. */
-  blue800: "#1565C0",
-  /** Deep Purple 500: every tappable box and the topic page's top bar. */
-  deepPurple500: "#673AB7",
-  /** Purple 500: the home screen's top bar. */
-  purple500: "#9C27B0",
-  /** Grey 900: the web's keyboard focus ring, which shows on light and dark. */
-  grey900: "#212121",
-  /** White: labels on boxes and top bars. */
-  white: "#FFFFFF",
-} as const;
+// The palette and the roles live in palette.json, which the build scripts
+// read as it is (the web manifest, the icons): one place for every colour.
+import palette from "./palette.json";
+
+/** The name of one of the palette's swatches. */
+export type Swatch = keyof typeof palette.swatches;
+
+/** The name of one of the colour roles. */
+export type ColourRole = keyof typeof palette.roles;
+
+/**
+ * The Material Design swatches the app paints with, as hex. They are there
+ * to use, but a role from {@link colors} says what a colour is for: prefer it.
+ */
+export const swatches: Readonly<Record<Swatch, string>> = palette.swatches;
+
+/** What each colour is for; each is one of the {@link swatches}. */
+export interface ColourRoles {
+  /** The home screen's top bar, and the not-found screen's, which leads home. */
+  readonly homeBar: string;
+  /** The top bar of a page one goes back from: a topic, the license list. */
+  readonly pageBar: string;
+  /** Titles and actions on a top bar. */
+  readonly onBar: string;
+  /** Every tappable box: home's entry box, the topic menu's boxes. */
+  readonly tapBox: string;
+  /** A tappable box's label. */
+  readonly onTapBox: string;
+  /** A text link, such as the not-found screen's way home. */
+  readonly link: string;
+  /** Paper's primary colour, which its controls take unless told otherwise. */
+  readonly control: string;
+  /** The license page's loading spinner. */
+  readonly progress: string;
+  /** The About dialog's buttons, dark enough to read on white. */
+  readonly dialogAction: string;
+  /** The license page's buttons, readable on the page's light grey. */
+  readonly licenseAction: string;
+  /** The web's keyboard focus ring, which shows on the light page and on the boxes. */
+  readonly focusRing: string;
+  /** The focus ring of a top bar's actions, drawn inside them on the bar. */
+  readonly focusRingOnBar: string;
+  /** The web's theme colour (the browser's bar, an installed app's title bar). */
+  readonly webTheme: string;
+  /** Behind the app icon's mark, and behind Android's adaptive icon. */
+  readonly appIcon: string;
+}
+
+/** @param name a swatch's name, as palette.json's roles give it */
+function isSwatch(name: string): name is Swatch {
+  return Object.keys(swatches).includes(name);
+}
+
+const resolved = Object.fromEntries(
+  Object.entries(palette.roles).map(([role, swatch]) => {
+    if (!isSwatch(swatch)) {
+      throw new Error(`Colour role ${role} names no swatch: ${swatch}`);
+    }
+    return [role, swatches[swatch]];
+  }),
+) as Record<ColourRole, string>;
+
+/** The colours by role, which the screens paint with. */
+export const colors: ColourRoles = resolved;

@@ -7,7 +7,7 @@ import { colors } from "./colors";
  * light page as well as on the purple boxes. Phones draw focus themselves.
  */
 export const focusRingCss =
-  `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.grey900} !important;outline-offset:2px}` +
+  `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.focusRing} !important;outline-offset:2px}` +
   // A top bar's actions sit in round 48 × 48 holders that clip what lies
   // outside them, so their ring is drawn inside, in white on the bar.
-  `[data-testid="appbar-header-root-layer"] button:focus-visible{outline-color:${colors.white} !important;outline-offset:-6px;border-radius:50%}`;
+  `[data-testid="appbar-header-root-layer"] button:focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}`;

@@ -1,11 +1,17 @@
 import { Platform } from "react-native";
 
+/** The smallest touch target of any control: Material's 48 dp. */
+const touchTarget = 48;
+
+/** The height every tappable box has, whatever its width. */
+const boxHeight = 50;
+
 /** Logical-pixel sizes shared by the screens. */
 export const sizes = {
   /** The home screen's entry box. */
-  entryBox: { width: 250, height: 50 },
+  entryBox: { width: 250, height: boxHeight },
   /** One topic box on the topic menu. */
-  topicBox: { width: 300, height: 50 },
+  topicBox: { width: 300, height: boxHeight },
   /** Vertical gap between topic boxes. */
   topicGap: 20,
   /** Inset around a topic page's scrolling body. */
@@ -23,9 +29,12 @@ export const sizes = {
   /** Inset around each entry of the license list. */
   listInset: 16,
   /** The smallest touch target of any control. */
-  touchTarget: 48,
-  /** Width of one top-bar action, used to balance a centred title. */
-  barAction: 48,
+  touchTarget,
+  /**
+   * Each side of one top-bar action, which also balances a centred title:
+   * a whole touch target, rather than Paper's 36.
+   */
+  barAction: touchTarget,
   /** Padding at each end of a Material 2 top bar. */
   barInset: 4,
   /** Height of a Material 2 top bar with a one-line title. */

@@ -4,11 +4,11 @@ import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/Li
 
 import { colors } from "./colors";
 
-/** The app's Material Design 2 light theme, with Blue 500 as its primary colour. */
+/** The app's Material Design 2 light theme, with the control colour as its primary. */
 export const theme: MD2Theme = {
   ...MD2LightTheme,
   colors: {
     ...MD2LightTheme.colors,
-    primary: colors.blue500,
+    primary: colors.control,
   },
 };

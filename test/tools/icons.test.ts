@@ -29,7 +29,7 @@ function channels(hex: string): [number, number, number] {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
-const purple = channels(colors.deepPurple500);
+const purple = channels(colors.appIcon);
 
 /** What an icon's pixels may be: the mark, or what lies behind it. */
 type Layer = {
@@ -114,7 +114,7 @@ describe("icons that fit every launcher", () => {
 
   it("lays Android's foreground on the boxes' Deep Purple, the maskable icons' colour too", () => {
     expect(expo.android.adaptiveIcon.backgroundColor.toUpperCase()).toBe(
-      colors.deepPurple500,
+      colors.appIcon,
     );
     const png = readPng(join(images, "icon-maskable-512.png"));
     expect([...png.data.subarray(0, 3)]).toEqual(purple);
