@@ -19,11 +19,9 @@ import {
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 
-import { findMapFiles, readMapSources } from "./licenses.mjs";
 import { exportNative } from "./native-export.mjs";
 import {
   bundledFonts,
-  bundledPackages,
   entriesNotIn,
   licenseListDifferences,
   licenseListPath,
@@ -31,10 +29,16 @@ import {
   nativeLicenses,
   unusedFonts,
 } from "./native-packages.mjs";
+import {
+  bundledPackages,
+  packageOfSource,
+  readBundleSources,
+} from "./source-maps.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
 const work = mkdtempSync(join(tmpdir(), "prebuild-"));
+/** @type {string[]} */
 const failures = [];
 const platforms = /** @type {const} */ (["android", "ios"]);
 
@@ -93,7 +97,7 @@ function checkBundle(platform, exported, sources, check) {
     unused.length === 0 && unnamed <= 0,
     `the ${platform} bundle has no font that no code uses (unused: ${
       [
-        ...unused.map((font) => font.replace(/^.*node_modules\//, "")),
+        ...unused.map((font) => packageOfSource(font)?.path ?? font),
         ...(unnamed > 0 ? [`${unnamed} unnamed`] : []),
       ].join(", ") || "none"
     })`,
@@ -137,8 +141,11 @@ try {
   );
   const gradle = readFileSync(join(work, "android/app/build.gradle"), "utf8");
   const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? "";
-  const check = (ok, what) =>
-    ok ? console.log(`ok: ${what}`) : failures.push(what);
+  /** @type {(ok: boolean, what: string) => void} */
+  const check = (ok, what) => {
+    if (ok) console.log(`ok: ${what}`);
+    else failures.push(what);
+  };
 
   // Android 11+ answers "can this be opened?" with no unless https is declared.
   check(
@@ -173,7 +180,7 @@ try {
       sourceMaps: true,
       quiet: true,
     });
-    sources[platform] = readMapSources(findMapFiles(exported));
+    sources[platform] = readBundleSources(exported);
     checkBundle(platform, exported, sources[platform], check);
   }
 

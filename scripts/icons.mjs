@@ -12,11 +12,22 @@ import { join } from "node:path";
 
 import pngjs from "pngjs";
 
+import { roleColour } from "./colors.mjs";
+
 const { PNG } = pngjs;
 
-/** Deep Purple 500, the colour of every tappable box (src/theme/colors.ts). */
-const PURPLE = [0x67, 0x3a, 0xb7];
-const WHITE = [0xff, 0xff, 0xff];
+/**
+ * "#RRGGBB" as its red, green and blue channels.
+ * @param {string} hex
+ * @returns {readonly [number, number, number]}
+ */
+function channels(hex) {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+const PURPLE = channels(roleColour("appIcon"));
+const WHITE = channels(roleColour("appIconMark"));
 /** Samples per pixel along each axis, for smooth edges. */
 const SUPERSAMPLING = 3;
 
@@ -96,13 +107,14 @@ function draw({ size, scale, background }) {
         }
       }
       const at = (j * size + i) * 4;
-      for (let k = 0; k < 3; k++) {
-        data[at + k] = background
-          ? Math.floor(
-              (covered * WHITE[k] + (samples - covered) * background[k]) /
-                samples,
-            )
-          : WHITE[k];
+      for (const [k, mark] of WHITE.entries()) {
+        const ground = background?.[k];
+        data[at + k] =
+          ground === undefined
+            ? mark
+            : Math.floor(
+                (covered * mark + (samples - covered) * ground) / samples,
+              );
       }
       // On a clear layer the mark's edge fades out instead of into purple.
       data[at + 3] = background ? 255 : Math.floor((covered * 255) / samples);

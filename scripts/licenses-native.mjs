@@ -16,9 +16,9 @@ import {
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 
-import { findMapFiles, readMapSources } from "./licenses.mjs";
 import { exportNative } from "./native-export.mjs";
 import { licenseListPath, nativeLicenses } from "./native-packages.mjs";
+import { readBundleSources } from "./source-maps.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const platforms = /** @type {const} */ (["android", "ios"]);
@@ -50,11 +50,9 @@ try {
       sourceMaps: true,
       quiet: true,
     });
-    const mapFiles = findMapFiles(exported);
-    if (mapFiles.length === 0) throw new Error(`No .map files in ${exported}`);
     const entries = nativeLicenses({
       platform,
-      sources: readMapSources(mapFiles),
+      sources: readBundleSources(exported),
       projectRoot: root,
     });
     write(platform, entries);

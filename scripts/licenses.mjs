@@ -21,6 +21,8 @@ import {
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { packageOfSource, readBundleSources } from "./source-maps.mjs";
+
 /**
  * @typedef {object} LicenseEntry
  * @property {string} name
@@ -36,28 +38,6 @@ const seeFile = /^SEE LICEN[CS]E IN (.+)$/i;
 
 /** Stands in for a license a package does not declare. */
 export const UNKNOWN = "UNKNOWN";
-
-/**
- * The package directory (as written in the map) of a source-map entry that
- * lies in node_modules, or null. With nested node_modules the innermost
- * package is the one the file belongs to.
- * @param {string} source
- * @returns {{ name: string, dir: string } | null}
- */
-export function packageOfSource(source) {
-  const path = source.replace(/\\/g, "/").replace(/\?.*$/, "");
-  const at = path.lastIndexOf("node_modules/");
-  if (at < 0) return null;
-  const [first, second] = path.slice(at + "node_modules/".length).split("/");
-  if (!first || first.startsWith(".")) return null;
-  const name = first.startsWith("@")
-    ? second
-      ? `${first}/${second}`
-      : ""
-    : first;
-  if (!name) return null;
-  return { name, dir: path.slice(0, at) + "node_modules/" + name };
-}
 
 /**
  * @param {string} file
@@ -125,8 +105,9 @@ export function licenseName(pkg) {
   const list = (Array.isArray(pkg.licenses) ? pkg.licenses : [pkg.licenses])
     .map(typeOf)
     .filter(Boolean);
-  if (list.length === 0) return UNKNOWN;
-  return list.length === 1 ? list[0] : `(${list.join(" OR ")})`;
+  const [first, ...others] = list;
+  if (first === undefined) return UNKNOWN;
+  return others.length === 0 ? first : `(${list.join(" OR ")})`;
 }
 
 /** @param {string} text */
@@ -148,8 +129,8 @@ function tidy(text) {
  * @returns {string}
  */
 function licenseText(dir, name, version, license) {
-  const pointer = seeFile.exec(license);
-  const named = pointer ? join(dir, pointer[1].trim()) : null;
+  const pointer = seeFile.exec(license)?.[1];
+  const named = pointer ? join(dir, pointer.trim()) : null;
   const files =
     named && existsSync(named)
       ? [named]
@@ -237,49 +218,13 @@ export function collectLicenses({ sources, projectRoot, packageDirs }) {
 }
 
 /**
- * Every .map file in a folder and its subfolders.
- * @param {string} dir
- * @returns {string[]}
- */
-export function findMapFiles(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map(String)
-    .filter((file) => file.endsWith(".map"))
-    .sort()
-    .map((file) => join(dir, file));
-}
-
-/**
- * The `sources` of source-map files, sectioned (index) maps included.
- * @param {readonly string[]} files
- * @returns {string[]}
- */
-export function readMapSources(files) {
-  /** @type {string[]} */
-  const sources = [];
-  /** @param {unknown} map */
-  const visit = (map) => {
-    if (!map || typeof map !== "object") return;
-    if ("sources" in map && Array.isArray(map.sources))
-      sources.push(...map.sources.filter((s) => typeof s === "string"));
-    if ("sections" in map && Array.isArray(map.sections))
-      for (const section of map.sections) visit(section?.map);
-  };
-  for (const file of files) visit(readJson(file));
-  return sources;
-}
-
-/**
- * Writes the list for the given source maps as JSON and returns it. Without
- * map files it lists the dependencies alone.
- * @param {{ mapFiles: readonly string[], out: string, projectRoot: string }} options
+ * Writes the list for the given source-map sources as JSON and returns it.
+ * Without sources it lists the dependencies alone.
+ * @param {{ sources: readonly string[], out: string, projectRoot: string }} options
  * @returns {LicenseEntry[]}
  */
-export function writeLicenses({ mapFiles, out, projectRoot }) {
-  const entries = collectLicenses({
-    sources: readMapSources(mapFiles),
-    projectRoot,
-  });
+export function writeLicenses({ sources, out, projectRoot }) {
+  const entries = collectLicenses({ sources, projectRoot });
   mkdirSync(dirname(out), { recursive: true });
   writeFileSync(out, JSON.stringify(entries));
   return entries;
@@ -301,12 +246,10 @@ function main(args) {
     );
     process.exit(2);
   }
-  const mapFiles = maps ? findMapFiles(maps) : [];
   // A bundle folder without maps means the export ran without --source-maps:
   // the list would miss every package the bundle carries beyond dependencies.
-  if (maps && mapFiles.length === 0)
-    throw new Error(`No .map files in ${maps}`);
-  const entries = writeLicenses({ mapFiles, out, projectRoot });
+  const sources = maps ? readBundleSources(maps) : [];
+  const entries = writeLicenses({ sources, out, projectRoot });
   console.log(`licenses: ${entries.length} packages -> ${out}`);
 }
 

@@ -1,13 +1,14 @@
 // What a phone app is made of beyond the app's own code: the packages whose
-// native code autolinking builds in, the packages in its JavaScript bundle,
-// and the fonts that bundle carries. Shared by the license list
-// (licenses-native.mjs) and the native check (check-native.mjs).
+// native code autolinking builds in and the fonts its JavaScript bundle
+// carries (the bundle's packages are source-maps.mjs's to tell). Shared by
+// the license list (licenses-native.mjs) and the native check
+// (check-native.mjs).
 import { Buffer } from "node:buffer";
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
 
-import { collectLicenses, packageOfSource } from "./licenses.mjs";
+import { collectLicenses } from "./licenses.mjs";
 
 /** @typedef {"android" | "ios"} Platform */
 /** @typedef {import("./licenses.mjs").LicenseEntry} LicenseEntry */
@@ -58,28 +59,19 @@ export function linkedPackages(platform, cwd) {
       dependency.root,
     ]),
   );
+  /** @type {Record<string, { path: string }>} */
   const found = autolinking(["search", "--platform", platform], cwd);
-  const expo = new Map(
-    autolinking(["resolve", "--platform", platform], cwd)
-      .modules.filter((module) => !module.debugOnly)
-      .map((module) => [module.packageName, found[module.packageName].path]),
-  );
-  return { reactNative, expo };
-}
-
-/**
- * The packages a bundle's source maps name (the innermost package of each
- * file under node_modules/).
- * @param {readonly string[]} sources
- * @returns {Set<string>}
- */
-export function bundledPackages(sources) {
-  const names = new Set();
-  for (const source of sources) {
-    const found = packageOfSource(source);
-    if (found) names.add(found.name);
+  /** @type {{ modules: { packageName: string, debugOnly?: boolean }[] }} */
+  const resolved = autolinking(["resolve", "--platform", platform], cwd);
+  /** @type {Map<string, string>} */
+  const expo = new Map();
+  for (const { packageName, debugOnly } of resolved.modules) {
+    if (debugOnly) continue;
+    const where = found[packageName];
+    if (!where) throw new Error(`autolinking did not find ${packageName}`);
+    expo.set(packageName, where.path);
   }
-  return names;
+  return { reactNative, expo };
 }
 
 /**

@@ -9,6 +9,8 @@ import { join } from "node:path";
 
 import { build } from "esbuild";
 
+import { roleColour } from "../colors.mjs";
+
 /**
  * @typedef {object} Texts
  * @property {readonly { slug: string, title: string, text: string }[]} topics
@@ -55,15 +57,14 @@ const escape = (text) =>
     .replace(/>/g, "&gt;")
     .replace(/"/g, "&quot;");
 
-// The same colours as the app (src/theme/colors.ts): purple home bar,
-// deep purple boxes and topic bar.
+// The same colours as the app, by role (src/theme/palette.json).
 const CSS = `body{margin:0;font-family:Roboto,"Helvetica Neue",Helvetica,Arial,sans-serif}
-header{display:flex;align-items:center;height:56px;padding:0 4px 0 16px;color:#fff;background:#673AB7}
-header.home{background:#9C27B0}
+header{display:flex;align-items:center;height:56px;padding:0 4px 0 16px;color:${roleColour("onBar")};background:${roleColour("pageBar")}}
+header.home{background:${roleColour("homeBar")}}
 h1{flex:1;margin:0;font-size:20px;font-weight:500}
-header button{width:48px;height:48px;border:0;background:none;color:#fff;font-size:24px}
+header button{width:48px;height:48px;border:0;background:none;color:${roleColour("onBar")};font-size:24px}
 main{display:flex;flex-direction:column;align-items:center;gap:16px;padding:24px 16px}
-a.box{display:flex;align-items:center;justify-content:center;width:300px;max-width:100%;height:50px;color:#fff;background:#673AB7;text-decoration:none;font-weight:500}
+a.box{display:flex;align-items:center;justify-content:center;width:300px;max-width:100%;height:50px;color:${roleColour("onTapBox")};background:${roleColour("tapBox")};text-decoration:none;font-weight:500}
 p{margin:0 0 12px;white-space:pre-wrap}
 article{padding:16px}
 [role=menu]{position:fixed;top:8px;right:8px;padding:8px 0;background:#fff;box-shadow:0 2px 8px #0006}

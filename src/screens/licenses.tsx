@@ -53,7 +53,7 @@ const pressedByScript = () => undefined;
 /**
  * The license page as the web export pre-renders it: one row drawn with
  * placeholders, which the export fills in for every package of the list
- * (scripts/license-page.mjs), so the page arrives with the whole list.
+ * (scripts/export/license-page.mjs), so the page arrives with the whole list.
  */
 function PrerenderedLicenses() {
   return (

@@ -44,6 +44,8 @@ export interface ColourRoles {
   readonly webTheme: string;
   /** Behind the app icon's mark, and behind Android's adaptive icon. */
   readonly appIcon: string;
+  /** The app icon's mark (scripts/icons.mjs draws it). */
+  readonly appIconMark: string;
 }
 
 /** @param name a swatch's name, as palette.json's roles give it */

@@ -29,7 +29,11 @@ const entry = (name: string, text: string): LicenseEntry => ({
 describe("what a phone bundle carries", () => {
   it("names the packages of its modules", () => {
     expect(
-      callScript<string[]>(script, "bundledPackages", sources).sort(),
+      callScript<string[]>(
+        "source-maps.mjs",
+        "bundledPackages",
+        sources,
+      ).sort(),
     ).toEqual([
       "@expo-google-fonts/material-symbols",
       "@fontsource/roboto",

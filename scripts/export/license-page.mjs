@@ -4,6 +4,8 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
+/** @typedef {import("../licenses.mjs").LicenseEntry} LicenseEntry */
+
 // The row's placeholders, as src/platform/license-slots.ts has them.
 const slots = {
   name: "@@license-name@@",
@@ -12,7 +14,10 @@ const slots = {
   text: "@@license-text@@",
 };
 
-/** Escapes text for HTML, in content and in quoted attributes. */
+/**
+ * Escapes text for HTML, in content and in quoted attributes.
+ * @param {string} text
+ */
 export function escapeHtml(text) {
   return text
     .replace(/&/g, "&amp;")
@@ -25,6 +30,9 @@ export function escapeHtml(text) {
 /**
  * Finds `<template data-template="name">…</template>` in `html`, templates
  * inside it included; returns where it starts and ends and what it holds.
+ * @param {string} html
+ * @param {string} name
+ * @returns {{ start: number, end: number, inner: string }}
  */
 export function findTemplate(html, name) {
   const open = `<template data-template="${name}">`;
@@ -46,11 +54,15 @@ export function findTemplate(html, name) {
   throw new Error(`the ${name} template is not closed`);
 }
 
-/** One package's row: the placeholders replaced by its escaped values. */
+/**
+ * One package's row: the placeholders replaced by its escaped values.
+ * @param {string} row
+ * @param {LicenseEntry} entry
+ */
 function fillRow(row, entry) {
   let html = row;
-  for (const [key, slot] of Object.entries(slots))
-    html = html.replaceAll(slot, escapeHtml(entry[key]));
+  for (const key of /** @type {(keyof typeof slots)[]} */ (Object.keys(slots)))
+    html = html.replaceAll(slots[key], escapeHtml(entry[key]));
   return html;
 }
 
@@ -58,7 +70,7 @@ function fillRow(row, entry) {
  * Puts a row for every entry into the page's list and removes the row and
  * divider templates.
  * @param {string} html the license page
- * @param {{ name: string; version: string; license: string; text: string }[]} entries
+ * @param {readonly LicenseEntry[]} entries
  */
 export function fillLicensePage(html, entries) {
   const row = findTemplate(html, "license-row");
@@ -67,14 +79,15 @@ export function fillLicensePage(html, entries) {
     .map((entry) => fillRow(row.inner, entry))
     .join(divider.inner);
   // The later template first, so the earlier one's offsets still hold.
-  const [first, second] = [row, divider].sort((a, b) => a.start - b.start);
+  const [first, second] =
+    row.start < divider.start ? [row, divider] : [divider, row];
   let page =
     html.slice(0, first.start) +
     html.slice(first.end, second.start) +
     html.slice(second.end);
   const list = page.match(/<div [^>]*data-testid="license-list"[^>]*>/);
   if (!list) throw new Error("no license list in the license page");
-  const at = list.index + list[0].length;
+  const at = page.indexOf(list[0]) + list[0].length;
   page = page.slice(0, at) + rows + page.slice(at);
   for (const slot of Object.values(slots)) {
     if (page.includes(slot))
@@ -83,10 +96,15 @@ export function fillLicensePage(html, entries) {
   return page;
 }
 
-/** Fills dist/licenses.html from the list in dist/licenses.json. */
-export function writeLicensePage(dist) {
+/**
+ * The license-page step: fills licenses.html from the list in licenses.json.
+ * @param {string} dist the export folder
+ * @returns {string} what it did, for the build's log
+ */
+export function licensePage(dist) {
   const file = join(dist, "licenses.html");
+  /** @type {LicenseEntry[]} */
   const entries = JSON.parse(readFileSync(join(dist, "licenses.json"), "utf8"));
   writeFileSync(file, fillLicensePage(readFileSync(file, "utf8"), entries));
-  return entries.length;
+  return `${entries.length} packages`;
 }

@@ -7,10 +7,14 @@ import { readFileSync, writeFileSync } from "node:fs";
 
 import { htmlFiles } from "./static-pages.mjs";
 
+/** @param {string} text */
 const sha256 = (text) =>
   `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 
-/** Undoes the HTML escaping of an attribute value, as the browser reads it. */
+/**
+ * Undoes the HTML escaping of an attribute value, as the browser reads it.
+ * @param {string} value
+ */
 function decodeAttribute(value) {
   return value
     .replace(/&quot;/g, '"')
@@ -20,19 +24,23 @@ function decodeAttribute(value) {
     .replace(/&amp;/g, "&");
 }
 
-/** The policy for one page's HTML, with hashes for what it keeps inline. */
+/**
+ * The policy for one page's HTML, with hashes for what it keeps inline.
+ * @param {string} html
+ */
 export function policyFor(html) {
+  // Each pattern's one group always takes part in a match.
   const scripts = new Set();
-  for (const [, body] of html.matchAll(
+  for (const [, body = ""] of html.matchAll(
     /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g,
   )) {
     if (body.length > 0) scripts.add(sha256(body));
   }
   const styles = new Set();
-  for (const [, body] of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g))
+  for (const [, body = ""] of html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g))
     styles.add(sha256(body));
   const attributes = new Set();
-  for (const [, value] of html.matchAll(/\sstyle="([^"]*)"/g))
+  for (const [, value = ""] of html.matchAll(/\sstyle="([^"]*)"/g))
     attributes.add(sha256(decodeAttribute(value)));
 
   const styleSources = ["'self'", ...styles];
@@ -55,6 +63,7 @@ export function policyFor(html) {
 /**
  * Adds the policy at the top of the page's head, after the character set
  * (which browsers look for in the first kilobyte), before any script or style.
+ * @param {string} html
  */
 export function withPolicy(html) {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policyFor(html)}">`;
@@ -63,8 +72,12 @@ export function withPolicy(html) {
   return html.replace(/<head>/, `<head>${meta}`);
 }
 
-/** Writes the policy into every HTML page under `dist`; returns how many. */
-export function applyCsp(dist) {
+/**
+ * The policy step: writes the policy into every page of the export.
+ * @param {string} dist the export folder
+ * @returns {string} what it did, for the build's log
+ */
+export function contentSecurityPolicy(dist) {
   let pages = 0;
   for (const file of htmlFiles(dist)) {
     const html = readFileSync(file, "utf8");
@@ -72,5 +85,5 @@ export function applyCsp(dist) {
     writeFileSync(file, withPolicy(html));
     pages += 1;
   }
-  return pages;
+  return `${pages} pages`;
 }

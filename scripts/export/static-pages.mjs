@@ -10,7 +10,14 @@ import {
 } from "node:fs";
 import { join } from "node:path";
 
-/** Every HTML file under `dir`. */
+import { buildPageScript } from "./page-script.mjs";
+
+/**
+ * Every HTML file under `dir`: the pages that the later steps (the license
+ * page, the policy, the host headers) go over too.
+ * @param {string} dir
+ * @returns {Generator<string>}
+ */
 export function* htmlFiles(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -59,4 +66,16 @@ export function makeStaticPages(dist, script) {
   }
   rmSync(join(dist, "_expo", "static", "js"), { recursive: true, force: true });
   return pages;
+}
+
+/**
+ * The static-pages step: writes the page script and makes every page run it
+ * instead of React.
+ * @param {string} dist the export folder
+ * @returns {Promise<string>} what it did, for the build's log
+ */
+export async function staticPages(dist) {
+  const script = await buildPageScript(dist);
+  const pages = makeStaticPages(dist, script);
+  return `${pages} pages, page script ${script.src} (${script.bytes} B)`;
 }

@@ -22,11 +22,6 @@ export const commonHeaders = {
 export const framing = "frame-ancestors 'none'";
 
 /**
- * @param {string} dir
- * @returns {Generator<string>} every HTML file under `dir`
- */
-
-/**
  * The header policy for one page: the one its meta element carries, which
  * allows what that page keeps inline, with framing forbidden.
  * @param {string} html
@@ -64,13 +59,13 @@ const asList = (headers) =>
   Object.entries(headers).map(([key, value]) => ({ key, value }));
 
 /**
- * Writes `_headers` and adds the headers to the export's `serve.json` (its
- * server settings come from public/). It reads each page's final policy, so
- * it runs after every step that changes a page. Returns how many pages.
+ * The host-headers step: writes `_headers` and adds the headers to the
+ * export's `serve.json` (its server settings come from public/). It reads
+ * each page's final policy, so it runs after every step that changes a page.
  * @param {string} dist the export folder
- * @returns {number}
+ * @returns {string} what it did, for the build's log
  */
-export function writeHostHeaders(dist) {
+export function hostHeaders(dist) {
   const pages = [...htmlFiles(dist)].sort().map((path) => {
     const file = relative(dist, path).split(sep).join("/");
     return { file, policy: headerPolicy(readFileSync(path, "utf8"), file) };
@@ -112,5 +107,5 @@ export function writeHostHeaders(dist) {
     })),
   ];
   writeFileSync(serveJson, `${JSON.stringify(settings, null, 2)}\n`);
-  return pages.length;
+  return `${pages.length} pages -> _headers, serve.json`;
 }

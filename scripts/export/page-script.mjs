@@ -9,7 +9,7 @@ import { join } from "node:path";
 
 import { build } from "esbuild";
 
-const root = join(import.meta.dirname, "..");
+const root = join(import.meta.dirname, "..", "..");
 
 /**
  * Stands in for expo-constants with app.json's name and version, and refuses
@@ -63,7 +63,9 @@ async function bundleEntry(entry, format) {
     plugins: [noFramework],
     logLevel: "warning",
   });
-  return result.outputFiles[0].text.trim();
+  const [output] = result.outputFiles ?? [];
+  if (!output) throw new Error(`esbuild wrote nothing for ${entry}`);
+  return output.text.trim();
 }
 
 /**

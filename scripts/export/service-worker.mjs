@@ -1,0 +1,73 @@
+// The service worker (sw.js, registered by public/register-sw.js): after the
+// first visit it answers every screen, script, image and the license list
+// from its cache, so the guide opens offline. It lists the files as they are
+// now, so any step that writes or changes a served file must come before it.
+//
+// A new version waits until no tab uses the old one and takes over on the
+// next visit (no skipWaiting, no clientsClaim): a page never switches to
+// other files in the middle of a visit.
+import { join } from "node:path";
+
+import { generateSW } from "workbox-build";
+
+import { buildWorkerAddresses } from "./page-script.mjs";
+
+/**
+ * The service-worker step: writes sw.js and the address handling it imports.
+ * @param {string} dist the export folder
+ * @returns {Promise<string>} what it did, for the build's log
+ */
+export async function serviceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ["**/*.{html,js,json,png,ico,webmanifest}"],
+    globIgnores: [
+      // The export writes each grouped route twice; /menu is served from menu.html.
+      "(guide)/**",
+      // The topic template: every topic has its own pre-rendered page.
+      "topic/\\[slug\\].html",
+      // The not-found page is cached once, as 404.html.
+      "+not-found.html",
+      "_expo/.routes.json",
+      // The host's settings, never served.
+      "serve.json",
+      "sw.js",
+      "sw-addresses-*.js",
+    ],
+    swDest: join(dist, "sw.js"),
+    // The static export names pages menu.html, topic/guide.html and index.html;
+    // the app links to /menu, /topic/guide and /. Workbox's precache route
+    // also tries the address plus ".html" (its cleanURLs, on by default) and
+    // a folder's index.html.
+    directoryIndex: "index.html",
+    // The guide's pages take no parameters: /menu?x=1 is /menu, online and
+    // offline alike.
+    ignoreURLParametersMatching: [/.*/],
+    // Addresses with trailing slashes go on to the ones without, first.
+    importScripts: [await buildWorkerAddresses(dist)],
+    // Any other address goes to the network, which answers 404.html; offline
+    // the worker answers it from its cache.
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === "navigate",
+        handler: "NetworkOnly",
+        options: { precacheFallback: { fallbackURL: "/404.html" } },
+      },
+    ],
+    // Hashed file names change with their content, so need no revision.
+    dontCacheBustURLsMatching: /-[0-9a-f]{32}\.js$|\.[0-9a-f]{32}(@\dx)?\.png$/,
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    // Workbox's own code goes into sw.js itself: the site loads nothing from
+    // another origin.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: "production",
+  });
+  // A skipped file would only show up as a screen missing offline.
+  if (warnings.length > 0) {
+    throw new Error(`service worker: ${warnings.join("\n")}`);
+  }
+  return `${count} files, ${Math.round(size / 1024)} KiB precached -> ${dist}/sw.js`;
+}
