@@ -1,20 +1,17 @@
 // The palette and the roles live in palette.json, which the build scripts
 // read as it is (the web manifest, the icons): one place for every colour.
-import palette from "./palette.json";
+import paletteFile from "./palette.json";
 
 /** The name of one of the palette's swatches. */
-export type Swatch = keyof typeof palette.swatches;
+export type Swatch = keyof typeof paletteFile.swatches;
 
 /** The name of one of the colour roles. */
-export type ColourRole = keyof typeof palette.roles;
+export type ColourRole = keyof typeof paletteFile.roles;
 
-/**
- * The Material Design swatches the app paints with, as hex. They are there
- * to use, but a role from {@link colors} says what a colour is for: prefer it.
- */
-export const swatches: Readonly<Record<Swatch, string>> = palette.swatches;
+/** The Material Design swatches, as hex: there to use, but a role from {@link colors} is preferred. */
+export const palette: Readonly<Record<Swatch, string>> = paletteFile.swatches;
 
-/** What each colour is for; each is one of the {@link swatches}. */
+/** What each colour is for; each is a swatch of the {@link palette}. */
 export interface ColourRoles {
   /** The home screen's top bar, and the not-found screen's, which leads home. */
   readonly homeBar: string;
@@ -50,15 +47,15 @@ export interface ColourRoles {
 
 /** @param name a swatch's name, as palette.json's roles give it */
 function isSwatch(name: string): name is Swatch {
-  return Object.keys(swatches).includes(name);
+  return Object.keys(palette).includes(name);
 }
 
 const resolved = Object.fromEntries(
-  Object.entries(palette.roles).map(([role, swatch]) => {
+  Object.entries(paletteFile.roles).map(([role, swatch]) => {
     if (!isSwatch(swatch)) {
       throw new Error(`Colour role ${role} names no swatch: ${swatch}`);
     }
-    return [role, swatches[swatch]];
+    return [role, palette[swatch]];
   }),
 ) as Record<ColourRole, string>;
 
