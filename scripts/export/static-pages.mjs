@@ -13,8 +13,8 @@ import { join } from "node:path";
 import { buildPageScript } from "./page-script.mjs";
 
 /**
- * Every HTML file under `dir`: the pages that the later steps (the license
- * page, the policy, the host headers) go over too.
+ * Every HTML file under `dir`: the pages that the policy and host-headers
+ * steps go over too.
  * @param {string} dir
  * @returns {Generator<string>}
  */
