@@ -56,7 +56,7 @@ export function webManifest(dist) {
     scope: "/",
     display: "standalone",
     theme_color: roleColour("webTheme"),
-    background_color: "#FFFFFF",
+    background_color: roleColour("webLaunch"),
     icons: [...copyIcons(dist, "any"), ...copyIcons(dist, "maskable")],
   };
   writeFileSync(

@@ -43,6 +43,10 @@ export interface ColourRoles {
   readonly appIcon: string;
   /** The app icon's mark (scripts/icons.mjs draws it). */
   readonly appIconMark: string;
+  /** Behind the splash screen's icon on the phones (app.json). */
+  readonly splash: string;
+  /** Behind an installed web app's icon while it starts (the manifest). */
+  readonly webLaunch: string;
 }
 
 /** @param name a swatch's name, as palette.json's roles give it */

@@ -1,3 +1,6 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
 import { colors, type ColourRole } from "@/theme/colors";
 import paletteFile from "@/theme/palette.json";
 
@@ -21,5 +24,34 @@ describe("the colour roles", () => {
         colors[role],
       ]);
     }
+  });
+});
+
+describe("the colours app.json spells out, which no script can fill in", () => {
+  const { expo } = JSON.parse(
+    readFileSync(join(__dirname, "../../app.json"), "utf8"),
+  ) as {
+    expo: {
+      android: { adaptiveIcon: { backgroundColor: string } };
+      plugins: (string | [string, Record<string, unknown>])[];
+    };
+  };
+  const splash = expo.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === "expo-splash-screen",
+  );
+
+  it.each([
+    [
+      "Android's adaptive icon",
+      expo.android.adaptiveIcon.backgroundColor,
+      "appIcon",
+    ],
+    [
+      "the splash screen",
+      Array.isArray(splash) ? splash[1].backgroundColor : undefined,
+      "splash",
+    ],
+  ] as const)("%s is painted with its role's colour", (_what, colour, role) => {
+    expect(colour).toBe(colors[role]);
   });
 });
