@@ -6,6 +6,7 @@ import { execFileSync } from "node:child_process";
 
 const dist = process.argv[2] ?? "dist";
 const env = { ...process.env, EXPO_PUBLIC_STATIC_PAGES: "1" };
+/** @param {string[]} args */
 const run = (args) => execFileSync("npx", args, { stdio: "inherit", env });
 
 // Source maps tell the license list which packages the pages are made of.
