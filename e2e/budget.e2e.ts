@@ -1,9 +1,6 @@
-import { gzipSync } from "node:zlib";
-
-import type { Response } from "@playwright/test";
-
 import { expect, test } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
+import { measureTransfer } from "../scripts/measure/transfer.mjs";
 
 /**
  * What a page may cost on a first visit, gzipped. A page is its own HTML
@@ -25,23 +22,13 @@ test.describe("size budget", () => {
     test(`${path}: its JavaScript and total transfer stay within budget`, async ({
       page,
     }) => {
-      const responses: Response[] = [];
-      page.on("response", (response) => responses.push(response));
-      const home = await page.goto(path, { waitUntil: "networkidle" });
+      const {
+        response: home,
+        transfer: { jsGzip, totalGzip },
+        scripts,
+      } = await measureTransfer(page, path);
       expect(home?.status()).toBe(200);
 
-      let jsGzip = 0;
-      let totalGzip = 0;
-      const scripts: string[] = [];
-      for (const response of responses) {
-        // Each body as a gzipping host sends it.
-        const size = gzipSync(await response.body()).length;
-        totalGzip += size;
-        if (response.request().resourceType() === "script") {
-          jsGzip += size;
-          scripts.push(new URL(response.url()).pathname);
-        }
-      }
       // Every script the page's HTML names was measured.
       const named = [
         ...(await home!.text()).matchAll(/<script src="([^"]+)"/g),

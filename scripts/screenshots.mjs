@@ -15,6 +15,7 @@ import { chromium } from "playwright-core";
 
 import chromiumSetup from "./chromium.cjs";
 import { freePort, startServer, stop } from "./local-server.mjs";
+import { untilQuiet } from "./measure/screen.mjs";
 
 const { chromiumFlags, findChromium } = chromiumSetup;
 
@@ -69,31 +70,7 @@ const shots = [
  */
 async function settle(page) {
   await page.waitForLoadState("networkidle");
-  await page.evaluate(
-    () =>
-      new Promise((done) => {
-        const quietMs = 300;
-        const started = performance.now();
-        let changed = started;
-        const observer = new MutationObserver(() => {
-          changed = performance.now();
-        });
-        observer.observe(document, {
-          subtree: true,
-          childList: true,
-          attributes: true,
-          characterData: true,
-        });
-        const check = () => {
-          const now = performance.now();
-          if (now - changed >= quietMs || now - started >= 5_000) {
-            observer.disconnect();
-            done(undefined);
-          } else setTimeout(check, 20);
-        };
-        setTimeout(check, quietMs);
-      }),
-  );
+  await untilQuiet(page, { quietMs: 300, maxMs: 5_000, stepMs: 20 });
 }
 
 async function main() {

@@ -1,6 +1,6 @@
 import { titles } from "@/content/catalogue";
 
-import { classify, type Reading } from "../../e2e/support/screen-reading";
+import { classify, type Reading } from "../../e2e/support/screens";
 import { mulberry32, seeded } from "../../e2e/support/seeded";
 
 const origin = "http://localhost:4173";
