@@ -1,6 +1,12 @@
 // The first tap on "More options", 300 ms after the page has loaded, on a
 // CPU slowed down four times (as Lighthouse's mobile preset does): the tap
 // a user makes as soon as the page is there, while it may still be busy.
+import { inFreshPage } from "./fresh-page.mjs";
+import { SIDES } from "./servers.mjs";
+import { spread } from "./stats.mjs";
+
+/** Loads of a fresh page per side for the first tap on "More options". */
+export const MENU_TAPS = 5;
 
 /** How much slower the CPU runs, and how long after load the tap comes. */
 export const CPU_SLOWDOWN = 4;
@@ -72,4 +78,26 @@ export async function firstMenuTap(page, context, url, label) {
   } finally {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   }
+}
+
+/**
+ * The first tap on "More options", MENU_TAPS fresh loads of each side's home
+ * page, alternating app and reference.
+ * @param {import("playwright-core").Browser} browser
+ * @param {Record<import("./servers.mjs").Side, string>} bases
+ * @param {string} label the overflow button's accessible name
+ */
+export async function measureMenuTaps(browser, bases, label) {
+  /** @type {Record<import("./servers.mjs").Side, number[]>} */
+  const times = { app: [], ref: [] };
+  for (let tap = 0; tap < MENU_TAPS; tap++) {
+    for (const side of SIDES) {
+      times[side].push(
+        await inFreshPage(browser, (page, context) =>
+          firstMenuTap(page, context, `${bases[side]}/`, label),
+        ),
+      );
+    }
+  }
+  return { app: spread(times.app), ref: spread(times.ref) };
 }

@@ -3,6 +3,17 @@
 // times in the browser (timeOrigin + a page's own clock), which the old and
 // the new page share.
 
+import { inFreshPage } from "./fresh-page.mjs";
+import { SIDES } from "./servers.mjs";
+import { spread } from "./stats.mjs";
+import { waitForScreen } from "../measure/screen.mjs";
+
+/** Taps per side from "Zuvi App" to the topic menu. */
+export const MOVE_TAPS = 10;
+
+const HOME = 'a[href="/menu"]';
+const MENU = 'a[href^="/topic/"]';
+
 const KEY = "bench:pointerdown";
 
 /**
@@ -54,11 +65,10 @@ function msSincePointerDown(key) {
  * then back to where it started.
  * @param {import("playwright-core").Page} page on the page with `from`
  * @param {string} from the link's selector
- * @param {(page: import("playwright-core").Page, selector: string) => Promise<void>} waitForScreen
  * @param {string} to a selector the next page shows
  * @param {string} toPath the next page's path
  */
-export async function tapAcrossLoad(page, from, waitForScreen, to, toPath) {
+async function tapAcrossLoad(page, from, to, toPath) {
   await page.evaluate(armPointerDown, KEY);
   await page.locator(from).filter({ visible: true }).click();
   // Asking the old page whether the next screen shows would race its unload.
@@ -68,4 +78,33 @@ export async function tapAcrossLoad(page, from, waitForScreen, to, toPath) {
   await page.goBack();
   await waitForScreen(page, from);
   return ms;
+}
+
+/**
+ * Tap "Zuvi App" → topic menu shown, MOVE_TAPS times per side, going back
+ * home between taps. Both sides stay open in their own context and take
+ * turns, so a busy moment on the machine falls on both alike.
+ * @param {import("playwright-core").Browser} browser
+ * @param {Record<import("./servers.mjs").Side, string>} bases
+ */
+export async function measureMoves(browser, bases) {
+  return inFreshPage(browser, (appPage) =>
+    inFreshPage(browser, async (refPage) => {
+      const pages = { app: appPage, ref: refPage };
+      /** @type {Record<import("./servers.mjs").Side, number[]>} */
+      const times = { app: [], ref: [] };
+      for (const side of SIDES) {
+        await pages[side].goto(`${bases[side]}/`, { waitUntil: "load" });
+        await waitForScreen(pages[side], HOME);
+      }
+      for (let tap = 0; tap < MOVE_TAPS; tap++) {
+        for (const side of SIDES) {
+          times[side].push(
+            await tapAcrossLoad(pages[side], HOME, MENU, "/menu"),
+          );
+        }
+      }
+      return { app: spread(times.app), ref: spread(times.ref) };
+    }),
+  );
 }

@@ -14,8 +14,8 @@ import { roleColour } from "../colors.mjs";
 /**
  * @typedef {object} Texts
  * @property {readonly { slug: string, title: string, text: string }[]} topics
- * @property {Record<string, string>} strings
- * @property {Record<string, string>} menuChoices
+ * @property {typeof import("@/content/strings").strings} strings
+ * @property {typeof import("@/content/overflow").menuChoices} menuChoices
  */
 
 /**
@@ -43,7 +43,8 @@ export async function loadTexts(root) {
     write: false,
     logLevel: "silent",
   });
-  const code = result.outputFiles[0].text;
+  const code = result.outputFiles[0]?.text;
+  if (code === undefined) throw new Error("esbuild wrote no texts module");
   return import(
     `data:text/javascript;base64,${Buffer.from(code).toString("base64")}`
   );
@@ -100,11 +101,11 @@ function html({ title, body, script = "" }) {
 export function referencePages({ topics, strings, menuChoices }, licenses) {
   const pages = new Map();
   const title = strings.homeTitle;
-  const entries = [
+  const entries = /** @type {const} */ ([
     ["share", menuChoices.share],
     ["privacyPolicy", menuChoices.privacyPolicy],
     ["about", menuChoices.about],
-  ]
+  ])
     .map(
       ([choice, label]) =>
         `<button role="menuitem" data-choice="${choice}">${escape(label)}</button>`,

@@ -1,0 +1,62 @@
+// @ts-check
+// The bench's command line.
+import { resolve } from "node:path";
+import { parseArgs } from "node:util";
+
+/** What `--help` prints. */
+export const USAGE = `Usage: npm run bench -- [--no-build] [--dist DIR] [--runs N] [--native]
+  --no-build  measure the export already in DIR instead of exporting first
+  --dist DIR  the export folder (dist by default)
+  --runs N    Lighthouse runs per page and side; the median is shown
+              (3 by default)
+  --native    also export the Android and iOS bundles into a temporary
+              folder and report their sizes
+  --help      this text`;
+
+/**
+ * @typedef {object} Options
+ * @property {string} dist the export folder, absolute
+ * @property {number} runs Lighthouse runs per page and side, at least 1
+ * @property {boolean} build whether to export first
+ * @property {boolean} native whether to export the native bundles when the
+ *   export folder has none
+ * @property {boolean} help whether only the usage was asked for
+ */
+
+/**
+ * Reads the bench's options; an unknown or malformed one throws, with the
+ * usage.
+ * @param {string[]} args the command line after the script's name
+ * @param {string} root the project's root, which `--dist` is relative to
+ * @returns {Options}
+ */
+export function readOptions(args, root) {
+  const { values } = parseOrExplain(args);
+  return {
+    dist: resolve(root, values.dist),
+    runs: Math.max(1, Number(values.runs) || 3),
+    build: !values["no-build"],
+    native: values.native,
+    help: values.help,
+  };
+}
+
+/** @param {string[]} args */
+function parseOrExplain(args) {
+  try {
+    return parseArgs({
+      args,
+      options: {
+        dist: { type: "string", default: "dist" },
+        runs: { type: "string", default: "3" },
+        "no-build": { type: "boolean", default: false },
+        native: { type: "boolean", default: false },
+        help: { type: "boolean", short: "h", default: false },
+      },
+    });
+  } catch (error) {
+    throw new Error(
+      `${error instanceof Error ? error.message : error}\n${USAGE}`,
+    );
+  }
+}
