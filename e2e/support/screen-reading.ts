@@ -1,8 +1,13 @@
 // Reading the app's screen in the browser: what is visible, once the page
-// has come to rest, and which known screen that is (./screens).
+// has come to rest, and which known screen that is (./known-screens).
 import type { Page } from "@playwright/test";
 
-import { classify, type Control, type Reading, type Screen } from "./screens";
+import {
+  classify,
+  type Control,
+  type Reading,
+  type Screen,
+} from "./known-screens";
 import {
   type PageTools,
   withPageTools,
@@ -15,7 +20,7 @@ export {
   type Reading,
   type Screen,
   type TopicTitle,
-} from "./screens";
+} from "./known-screens";
 
 // The app's origin per page, noted while the page is on it, so that any
 // other page (the browser's first, blank one) counts as `outside`.

@@ -1,6 +1,6 @@
 import { titles } from "@/content/catalogue";
 
-import { classify, type Reading } from "../../e2e/support/screens";
+import { classify, type Reading } from "../../e2e/support/known-screens";
 import { mulberry32, seeded } from "../../e2e/support/seeded";
 
 const origin = "http://localhost:4173";
