@@ -2,9 +2,15 @@
 // something acts once, and a tap on a screen that a push is already covering
 // does nothing.
 import { act, screen } from "expo-router/testing-library";
-import * as WebBrowser from "expo-web-browser";
 import { Linking, Share } from "react-native";
 
+import {
+  answerAsADevice,
+  button,
+  entry,
+  openAbout,
+  openMenu,
+} from "../harness/home-menu";
 import {
   doubleTap,
   expectShown,
@@ -20,28 +26,7 @@ jest.mock("expo-web-browser", () => ({
   openBrowserAsync: jest.fn(),
 }));
 
-const button = (name: string) => screen.getByRole("button", { name });
-const entry = (name: string) => screen.getByRole("menuitem", { name });
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
-  jest
-    .mocked(WebBrowser.openBrowserAsync)
-    .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-});
-
-/** Ways to the home screen's menu and dialog. */
-async function openMenu() {
-  tap(await screen.findByRole("button", { name: "More options" }));
-  await expectShown("home+menu");
-}
-async function openAbout() {
-  await openMenu();
-  tap(entry("About"));
-  await expectShown("home+about");
-}
+beforeEach(answerAsADevice);
 
 /**
  * Controls that move to another screen: where they are, the control, the

@@ -8,6 +8,13 @@ import { Linking, Platform, Share } from "react-native";
 import { privacyPolicyUrl } from "@/content/addresses";
 
 import {
+  answerAsADevice,
+  button,
+  entry,
+  openAbout,
+  openMenu,
+} from "../harness/home-menu";
+import {
   expectShown,
   hasSystemBack,
   openApp,
@@ -20,30 +27,7 @@ jest.mock("expo-web-browser", () => ({
   openBrowserAsync: jest.fn(),
 }));
 
-const button = (name: string) => screen.getByRole("button", { name });
-const entry = (name: string) => screen.getByRole("menuitem", { name });
-
-/** Opens the overflow menu from the home screen. */
-async function openMenu() {
-  tap(await screen.findByRole("button", { name: "More options" }));
-  await expectShown("home+menu");
-}
-
-/** Opens the About dialog from the home screen. */
-async function openAbout() {
-  await openMenu();
-  tap(entry("About"));
-  await expectShown("home+about");
-}
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
-  jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);
-  jest
-    .mocked(WebBrowser.openBrowserAsync)
-    .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
-});
+beforeEach(answerAsADevice);
 
 describe("the overflow menu", () => {
   it.each([
