@@ -30,6 +30,20 @@ describe("the Node version the app declares", () => {
     },
   );
 
+  it("is one every package the project installs by name runs on", () => {
+    const { dependencies = {}, devDependencies = {} } = JSON.parse(
+      readFileSync(join(root, "package.json"), "utf8"),
+    ) as Record<string, Record<string, string> | undefined>;
+    const narrower = Object.keys({ ...dependencies, ...devDependencies })
+      .map((name) => ({
+        name,
+        theirs: nodeRange(join("node_modules", name, "package.json")),
+      }))
+      .filter(({ theirs }) => theirs && !subset(ours ?? "", theirs))
+      .map(({ name, theirs }) => `${name} wants Node ${theirs}`);
+    expect(narrower).toEqual([]);
+  });
+
   it("is the one the README's set-up names", () => {
     const readme = readFileSync(join(root, "README.md"), "utf8");
     const lowest = minVersion(ours ?? "")?.version;
