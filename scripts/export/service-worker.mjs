@@ -1,11 +1,12 @@
-// The service worker (sw.js, registered by public/register-sw.js): after the
-// first visit it answers every screen, script, image and the license list
-// from its cache, so the guide opens offline. It lists the files as they are
-// now, so any step that writes or changes a served file must come before it.
+// The service worker (sw.js, registered by the page script's
+// src/web/updates.ts): after the first visit it answers every screen,
+// script, image and the license list from its cache, so the guide opens
+// offline. It lists the files as they are now, so any step that writes or
+// changes a served file must come before it.
 //
-// A new version waits until no tab uses the old one and takes over on the
-// next visit (no skipWaiting, no clientsClaim): a page never switches to
-// other files in the middle of a visit.
+// A new version waits (no skipWaiting, no clientsClaim) until the page's
+// update notice asks it to take over and reloads, or until no tab uses the
+// old one: a page never switches to other files in the middle of a visit.
 import { join } from "node:path";
 
 import { generateSW } from "workbox-build";

@@ -3,8 +3,7 @@ import { useEffect, useEffectEvent, useRef, type RefObject } from "react";
 import type { View } from "react-native";
 import { tabbable } from "tabbable";
 
-const focusable =
-  'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { focusableSelector } from "./focusable";
 
 /**
  * How many frames a menu or dialog, or the button that opened it, is given
@@ -42,7 +41,9 @@ function whenPainted(effect: () => boolean): () => void {
 /** The element itself when it takes focus, else the first inside it that does. */
 function focusTarget(el: HTMLElement | null): HTMLElement | null {
   if (!el) return null;
-  return el.matches(focusable) ? el : el.querySelector<HTMLElement>(focusable);
+  return el.matches(focusableSelector)
+    ? el
+    : el.querySelector<HTMLElement>(focusableSelector);
 }
 
 /**

@@ -49,19 +49,10 @@ export interface ColourRoles {
   readonly webLaunch: string;
 }
 
-/** @param name a swatch's name, as palette.json's roles give it */
-function isSwatch(name: string): name is Swatch {
-  return Object.keys(palette).includes(name);
-}
-
-const resolved = Object.fromEntries(
-  Object.entries(paletteFile.roles).map(([role, swatch]) => {
-    if (!isSwatch(swatch)) {
-      throw new Error(`Colour role ${role} names no swatch: ${swatch}`);
-    }
-    return [role, palette[swatch]];
-  }),
-) as Record<ColourRole, string>;
+// Each role names one of the palette's swatches (a test holds them to it).
+const swatchOf = paletteFile.roles as Record<ColourRole, Swatch>;
 
 /** The colours by role, which the screens paint with. */
-export const colors: ColourRoles = resolved;
+export const colors: ColourRoles = Object.fromEntries(
+  Object.entries(swatchOf).map(([role, swatch]) => [role, palette[swatch]]),
+) as Record<ColourRole, string>;

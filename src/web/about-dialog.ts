@@ -1,12 +1,10 @@
+import { focusableSelector } from "@/components/focusable";
 import { about } from "@/content/about";
 
 import { fade, motion } from "./motion";
 import { cycleTab } from "./tab-cycle";
 import { noteBroughtUp } from "./tap-guard";
 import { cloneTemplate } from "./templates";
-
-const focusable =
-  'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /** What the About dialog needs from the page around it. */
 export type AboutDialogOptions = {
@@ -30,7 +28,7 @@ export function wireAboutDialog({
 
   const inside = (): HTMLElement[] => {
     const box = shown?.querySelector('[role="dialog"]') ?? shown;
-    return box ? [...box.querySelectorAll<HTMLElement>(focusable)] : [];
+    return box ? [...box.querySelectorAll<HTMLElement>(focusableSelector)] : [];
   };
 
   const focusFirst = () => inside()[0]?.focus();
