@@ -121,6 +121,30 @@ test.describe("About dialog", () => {
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
   });
 
+  test("starts its content 24 px inside the surface's top and start edges", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openAbout(page);
+    const icon = page.locator("img").filter({ visible: true });
+    await expect(icon).toBeVisible();
+    // The surface: the first painted box around the icon.
+    const inset = await icon.evaluate((img) => {
+      let surface = img.parentElement;
+      while (
+        surface &&
+        getComputedStyle(surface).backgroundColor === "rgba(0, 0, 0, 0)"
+      )
+        surface = surface.parentElement;
+      if (!surface) throw new Error("the icon has no surface around it");
+      const [outer, inner] = [surface, img].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      return { top: inner!.top - outer!.top, left: inner!.left - outer!.left };
+    });
+    expect(inset).toEqual({ top: 24, left: 24 });
+  });
+
   test("closes on Escape", async ({ page }) => {
     await page.goto("/");
     await openAbout(page);

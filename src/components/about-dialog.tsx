@@ -62,7 +62,9 @@ export function AboutDialog({
         aria-modal
         aria-label={`${about.title} ${appInfo.name}`}
       >
-        <Dialog.Content>
+        {/* Paper insets the top only of content that is the dialog's first
+            child; here the content sits inside the dialog's own view. */}
+        <Dialog.Content style={styles.content}>
           <View style={styles.head}>
             <Image
               source={icon}
@@ -111,6 +113,7 @@ const styles = StyleSheet.create({
   surface: { maxWidth: sizes.dialogMaxWidth, left: "50%" },
   // Full-height touch targets for the two buttons.
   action: { minHeight: sizes.touchTarget },
+  content: { paddingTop: sizes.dialogInset },
   head: { flexDirection: "row", alignItems: "flex-start" },
   icon: { width: 48, height: 48 },
   titles: { flex: 1, marginLeft: 24 },

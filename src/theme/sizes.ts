@@ -26,6 +26,8 @@ export const sizes = {
   dialogMaxWidth: 560,
   /** Paper's least margin beside a dialog, at each side. */
   dialogMargin: 26,
+  /** Material's inset from a dialog's edges to its content, the top too. */
+  dialogInset: 24,
   /** Inset around each entry of the license list. */
   listInset: 16,
   /** The smallest touch target of any control. */
