@@ -112,6 +112,64 @@ function checkBundle(platform, exported, sources, check) {
   );
 }
 
+/** The only permission the guide asks for: it opens its privacy page. */
+const allowedPermissions = ["android.permission.INTERNET"];
+
+/**
+ * The permissions a manifest asks for, and those it removes from what the
+ * libraries' manifests would merge in (`tools:node="remove"`, which
+ * app.json's `android.blockedPermissions` writes).
+ * @param {string} manifest an AndroidManifest.xml
+ */
+function permissionsOf(manifest) {
+  /** @type {Set<string>} */
+  const asked = new Set();
+  /** @type {Set<string>} */
+  const removed = new Set();
+  for (const [tag] of manifest.matchAll(
+    /<uses-permission(?:-sdk-23)?\b[^>]*>/g,
+  )) {
+    const name = tag.match(/android:name="([^"]+)"/)?.[1];
+    if (!name) continue;
+    if (/tools:node="remove"/.test(tag)) removed.add(name);
+    else asked.add(name);
+  }
+  return { asked, removed };
+}
+
+/**
+ * Checks the Android app's permissions: the prebuilt manifest asks for none
+ * but INTERNET, and every other one that a linked library's manifest asks
+ * for is removed from the merged manifest, so no library adds it back.
+ * @param {string} manifest the prebuilt app's AndroidManifest.xml
+ * @param {string} projectRoot the prebuilt project
+ * @param {(ok: boolean, what: string) => void} check
+ */
+function checkPermissions(manifest, projectRoot, check) {
+  const { asked, removed } = permissionsOf(manifest);
+  const extra = [...asked].filter((name) => !allowedPermissions.includes(name));
+  check(
+    extra.length === 0,
+    `the manifest asks for no permission but ${allowedPermissions.join(", ")} (also: ${extra.join(", ") || "none"})`,
+  );
+  const linked = linkedPackages("android", projectRoot);
+  /** @type {string[]} */
+  const added = [];
+  for (const [name, dir] of [...linked.reactNative, ...linked.expo]) {
+    const library = join(dir, "android/src/main/AndroidManifest.xml");
+    if (!existsSync(library)) continue;
+    for (const permission of permissionsOf(readFileSync(library, "utf8"))
+      .asked) {
+      if (!allowedPermissions.includes(permission) && !removed.has(permission))
+        added.push(`${permission} from ${name}`);
+    }
+  }
+  check(
+    added.length === 0,
+    `no linked library adds a permission back (adds: ${added.join(", ") || "none"})`,
+  );
+}
+
 try {
   for (const entry of [
     "app.json",
@@ -162,6 +220,7 @@ try {
     `version ${app.version}`,
   );
   check(!/android:screenOrientation=/.test(manifest), "no orientation lock");
+  checkPermissions(manifest, work, check);
 
   // What each phone's bundle is made of, from its source maps.
   /** @type {Record<string, string[]>} */
