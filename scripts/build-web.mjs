@@ -2,22 +2,60 @@
 // app's own components (in its static-pages form), then the post-export steps
 // turn the result into pages that run the small page script.
 // Usage: node scripts/build-web.mjs [export folder, dist by default]
+//
+// `npm run build:web` starts with an empty bundler cache (--clear), so what
+// the tests and the bench get never depends on an earlier build; `npm run
+// web` keeps its cache and calls the two halves below on their own.
 import { execFileSync } from "node:child_process";
+import { createRequire } from "node:module";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 
-const dist = process.argv[2] ?? "dist";
-const env = { ...process.env, EXPO_PUBLIC_STATIC_PAGES: "1" };
-/** @param {string[]} args */
-const run = (args) => execFileSync("npx", args, { stdio: "inherit", env });
+const root = join(import.meta.dirname, "..");
+const expoCli = createRequire(import.meta.url).resolve("expo/bin/cli");
 
-// Source maps tell the license list which packages the pages are made of.
-run([
-  "expo",
-  "export",
-  "--platform",
-  "web",
-  "--clear",
-  "--source-maps",
-  "--output-dir",
-  dist,
-]);
-run(["node", "scripts/after-export.mjs", dist]);
+/**
+ * The command that runs Expo's static export into `dist`.
+ * @param {string} dist the export folder
+ * @param {{ clear: boolean }} options clear: start from an empty bundler cache
+ * @returns {[string, string[]]} the program and its arguments
+ */
+export function exportCommand(dist, { clear }) {
+  return [
+    process.execPath,
+    [
+      expoCli,
+      "export",
+      "--platform",
+      "web",
+      ...(clear ? ["--clear"] : []),
+      // Source maps tell the license list which packages the pages are made of.
+      "--source-maps",
+      "--output-dir",
+      dist,
+    ],
+  ];
+}
+
+/** What the export needs in its environment: the static-pages form of the app. */
+export const exportEnv = { EXPO_PUBLIC_STATIC_PAGES: "1" };
+
+/**
+ * The command that runs the post-export steps on the export in `dist`.
+ * @param {string} dist
+ * @returns {[string, string[]]}
+ */
+export function afterExportCommand(dist) {
+  return [process.execPath, [join(root, "scripts", "after-export.mjs"), dist]];
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const dist = process.argv[2] ?? "dist";
+  const env = { ...process.env, ...exportEnv };
+  for (const [program, args] of [
+    exportCommand(dist, { clear: true }),
+    afterExportCommand(dist),
+  ]) {
+    execFileSync(program, args, { stdio: "inherit", env });
+  }
+}

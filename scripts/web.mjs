@@ -1,57 +1,48 @@
-// `npm run web`: the pages users get, on http://localhost:8081 (or PORT):
-// builds the web export, serves it as a static host would, and builds it
-// again whenever the app's code, texts, images or config change. For hot
-// reload of the full React app while working on screens: `npm run web:dev`.
-import { spawn, spawnSync } from "node:child_process";
-import { watch } from "node:fs";
+// `npm run web`: the pages users get, on http://localhost:8081 (PORT, or a
+// free port when that one is taken). Builds the web export, serves it as a
+// static host would, and builds it again after every save of the app's
+// code, texts, images, config or post-export steps; open pages reload once
+// the new build is served. A failed build leaves the last good one served
+// and shows why, here and on the page. scripts/dev/ has the loop.
 import { join } from "node:path";
 
+import { webBuilder } from "./dev/build.mjs";
+import { startDevLoop } from "./dev/loop.mjs";
+
 const root = join(import.meta.dirname, "..");
-const port = process.env.PORT ?? "8081";
-const node = process.execPath;
+// Expo's own folder, ignored by git and the linters.
+const workDir = join(root, ".expo", "web-dev");
+/** The saves that start a build. */
+const watched = [
+  "src",
+  "assets",
+  "public",
+  "app.json",
+  "scripts/export",
+  "scripts/after-export.mjs",
+];
 
-/** Builds the export; false when the build failed (the last good one stays served). */
-function build() {
-  const { status } = spawnSync(node, [join(root, "scripts", "build-web.mjs")], {
-    cwd: root,
-    stdio: "inherit",
-  });
-  return status === 0;
+const portText = process.env.PORT ?? "8081";
+if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
+  console.error(`Not a port number: ${portText}`);
+  process.exit(1);
 }
 
-if (!build()) process.exit(1);
-const server = spawn(
-  node,
-  [join(root, "scripts", "serve.mjs"), "--port", port],
-  { cwd: root, stdio: "inherit" },
+console.log(
+  "Building the pages; the first build takes longest, later ones reuse the bundler's cache.",
 );
-server.on("exit", (code) => process.exit(code ?? 0));
-for (const signal of /** @type {const} */ (["SIGINT", "SIGTERM"])) {
-  process.on(signal, () => server.kill(signal));
-}
+const loop = await startDevLoop({
+  root,
+  watched,
+  workDir,
+  build: webBuilder(root, workDir),
+  port: Number(portText),
+  orFreePort: !process.env.PORT,
+});
+console.log(`Serving at http://localhost:${loop.port}/ once built.`);
 
-// Changes come in bursts (an editor saving several files); one build each.
-/** @type {NodeJS.Timeout | undefined} */
-let timer;
-let building = false;
-let again = false;
-const rebuild = () => {
-  if (building) {
-    again = true;
-    return;
-  }
-  building = true;
-  console.log("\nchanged: building the pages again…");
-  console.log(build() ? "rebuilt: reload the page" : "build failed");
-  building = false;
-  if (again) {
-    again = false;
-    rebuild();
-  }
-};
-for (const entry of ["src", "assets", "app.json"]) {
-  watch(join(root, entry), { recursive: true }, () => {
-    clearTimeout(timer);
-    timer = setTimeout(rebuild, 300);
+for (const signal of /** @type {const} */ (["SIGINT", "SIGTERM"])) {
+  process.once(signal, () => {
+    void loop.close().then(() => process.exit(0));
   });
 }

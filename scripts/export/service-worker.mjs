@@ -7,6 +7,10 @@
 // A new version waits (no skipWaiting, no clientsClaim) until the page's
 // update notice asks it to take over and reloads, or until no tab uses the
 // old one: a page never switches to other files in the middle of a visit.
+//
+// `npm run web` builds with NO_SERVICE_WORKER=1: the pages then change with
+// every save, so sw.js is one that removes itself instead (see below).
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { generateSW } from "workbox-build";
@@ -19,6 +23,10 @@ import { buildWorkerAddresses } from "./page-script.mjs";
  * @returns {Promise<string>} what it did, for the build's log
  */
 export async function serviceWorker(dist) {
+  if (process.env.NO_SERVICE_WORKER === "1") {
+    writeFileSync(join(dist, "sw.js"), selfRemovingWorker);
+    return `none for development: ${dist}/sw.js removes any earlier one`;
+  }
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ["**/*.{html,js,json,png,ico,webmanifest}"],
@@ -72,3 +80,21 @@ export async function serviceWorker(dist) {
   }
   return `${count} files, ${Math.round(size / 1024)} KiB precached -> ${dist}/sw.js`;
 }
+
+/**
+ * The worker of a development build. The pages still register /sw.js, and a
+ * browser may hold the offline worker of an earlier build: this one takes
+ * over at once, empties the caches, unregisters itself and reloads the tabs
+ * the old worker answered, so they come from the server. A tab no worker
+ * answered is left alone, so registering it on every load reloads nothing.
+ */
+const selfRemovingWorker = `self.addEventListener("install", () => self.skipWaiting());
+self.addEventListener("activate", (event) => {
+  event.waitUntil((async () => {
+    const held = await self.clients.matchAll({ type: "window" });
+    await Promise.all((await caches.keys()).map((key) => caches.delete(key)));
+    await self.registration.unregister();
+    await Promise.allSettled(held.map((tab) => tab.navigate(tab.url)));
+  })());
+});
+`;
