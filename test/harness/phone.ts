@@ -2,6 +2,7 @@
 // with the events React Native hands a control, the system's back on each
 // platform, deep links, the window's size and text scale, and the insets of
 // the status bar, navigation bar and cut-outs.
+import type * as ExpoLinking from "expo-linking";
 import {
   act,
   fireEvent,
@@ -29,9 +30,41 @@ export function nativeViews(
   return root.findAll((node) => (node.type as string) === type);
 }
 
+type LinkListener = (event: { url: string }) => void;
+
+/** What the running app listens to for links that arrive while it runs. */
+let linkListeners: LinkListener[] = [];
+
 /** Starts the app, at its home screen or at a deep link such as "/topic/guide". */
 export function openApp(initialUrl = "/"): void {
+  // The router's test set-up drops the links a running app is sent; keep
+  // its listeners instead, so that a test can send one.
+  linkListeners = [];
+  const linking = jest.requireMock<typeof ExpoLinking>("expo-linking");
+  jest
+    .spyOn(linking, "addEventListener")
+    .mockImplementation((_type, listener: LinkListener) => {
+      linkListeners.push(listener);
+      const remove = () => {
+        linkListeners = linkListeners.filter((other) => other !== listener);
+      };
+      // Only `remove` of the subscription is used.
+      return { remove } as unknown as ReturnType<
+        typeof ExpoLinking.addEventListener
+      >;
+    });
   renderRouter(routes, { initialUrl });
+}
+
+/**
+ * A link into the app while it runs (a warm start), such as
+ * "zuviguide://topic/guide" tapped in another app.
+ */
+export async function followLink(url: string): Promise<void> {
+  expect(linkListeners.length).toBeGreaterThan(0);
+  await act(async () => {
+    for (const listener of [...linkListeners]) listener({ url });
+  });
 }
 
 /** A press event as React Native delivers it: its default can be prevented. */
@@ -71,13 +104,15 @@ export const hasSystemBack = Platform.OS === "android";
 /**
  * The system's back: on Android the back button (or back gesture), on iOS
  * the swipe from the screen's left edge, which the native stack reports once
- * the screen has slid away. Returns whether the app asked to be left, which
- * only Android's back can do; on iOS a swipe on the first screen does nothing.
+ * the screen has slid away; a screen that turns the swipe off stays. Returns
+ * whether the app asked to be left, which only Android's back can do; on iOS
+ * a swipe on the first screen does nothing.
  */
 export function systemBack(): { exited: boolean } {
   if (Platform.OS !== "android") {
     const swiped = swipeTarget();
-    if (swiped) {
+    // A screen with the swipe turned off stays where it is.
+    if (swiped && swiped.props.gestureEnabled !== false) {
       fireEvent(swiped, "dismissed", { nativeEvent: { dismissCount: 1 } });
     }
     return { exited: false };
