@@ -3,8 +3,8 @@
 // Gradle file it writes, then bundles the app's JavaScript for Android and
 // iOS. Each bundle must carry its platform's license list, that list must
 // match the packages the app is made of, and no font may be bundled that no
-// code of the app uses; the Android bundle is also held against the native
-// modules that autolinking would build in. Nothing is built and nothing is
+// code of the app uses; each bundle is also held against the native modules
+// that autolinking would build into its app. Nothing is built and nothing is
 // left behind.
 import { execFileSync } from "node:child_process";
 import {
@@ -23,17 +23,16 @@ import { exportNative } from "./native-export.mjs";
 import {
   bundledFonts,
   entriesNotIn,
+  hasNativeCode,
+  leftOutButBundled,
   licenseListDifferences,
   licenseListPath,
   linkedPackages,
   nativeLicenses,
   unusedFonts,
+  unusedLinkedPackages,
 } from "./native-packages.mjs";
-import {
-  bundledPackages,
-  packageOfSource,
-  readBundleSources,
-} from "./source-maps.mjs";
+import { packageOfSource, readBundleSources } from "./source-maps.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
@@ -109,6 +108,79 @@ function checkBundle(platform, exported, sources, check) {
   );
   console.log(
     `${platform}: bundle ${kib(bundle.length)}, ${assets.length} assets ${kib(assetBytes)}`,
+  );
+}
+
+/**
+ * What one phone's app is built with against what its bundle uses, read
+ * from the bundle's source maps: no native module is built in that no
+ * bundled code uses (nothing the app does not run adds to its size or
+ * start-up), every package with native code for the platform that the
+ * bundle uses is built in (or the app would fail when it runs), and the
+ * bundle holds nothing the app leaves out on purpose: no module of a package
+ * that package.json keeps out of autolinking, and no Sitemap screen when
+ * app.json's router plugin turns it off (metro.config.js resolves the
+ * router's imports of them to nothing).
+ * @param {"android" | "ios"} platform
+ * @param {string} exported the export folder
+ * @param {string[]} sources the bundle's source-map sources
+ * @param {(ok: boolean, what: string) => void} check
+ */
+function checkNativeModules(platform, exported, sources, check) {
+  const metadata = JSON.parse(
+    readFileSync(join(exported, "metadata.json"), "utf8"),
+  );
+  const bundle = readFileSync(
+    join(exported, metadata.fileMetadata[platform].bundle),
+  );
+  /** @type {Map<string, string>} each bundled package's folder, by name */
+  const folders = new Map();
+  for (const source of sources) {
+    const owner = packageOfSource(source);
+    if (owner && !folders.has(owner.name))
+      folders.set(owner.name, resolve(work, owner.dir));
+  }
+  const bundled = [...folders.keys()];
+  const { reactNative, expo } = linkedPackages(platform, work);
+  const linked = Object.fromEntries([...reactNative, ...expo]);
+
+  console.log(
+    `${platform}: ${sources.length} modules; native modules built in: ${Object.keys(linked).sort().join(", ")}`,
+  );
+  const unused = unusedLinkedPackages({ platform, linked, bundled, bundle });
+  check(
+    unused.length === 0,
+    `every native module built into the ${platform} app is one its bundle uses (unused: ${unused.join(", ") || "none"})`,
+  );
+  const missing = bundled.filter(
+    (name) =>
+      !(name in linked) && hasNativeCode(folders.get(name) ?? "", platform),
+  );
+  check(
+    missing.length === 0,
+    `every package with ${platform} code that the bundle uses is built in (missing: ${missing.join(", ") || "none"})`,
+  );
+
+  const autolinking =
+    JSON.parse(readFileSync(join(root, "package.json"), "utf8")).expo
+      ?.autolinking ?? {};
+  /** @type {unknown[]} */
+  const plugins = app.plugins ?? [];
+  const router = plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === "expo-router",
+  );
+  /** @type {string[]} */
+  const excluded = [
+    ...(autolinking.exclude ?? []),
+    ...(autolinking[platform]?.exclude ?? []),
+  ];
+  const leftOut = leftOutButBundled(sources, {
+    excluded,
+    sitemapOff: Array.isArray(router) && router[1]?.sitemap === false,
+  });
+  check(
+    leftOut.length === 0,
+    `the ${platform} bundle holds nothing the app leaves out (holds: ${leftOut.join(", ") || "none"})`,
   );
 }
 
@@ -241,43 +313,7 @@ try {
     });
     sources[platform] = readBundleSources(exported);
     checkBundle(platform, exported, sources[platform], check);
-  }
-
-  // The Android bundle against what autolinking builds into the Android app.
-  if (sources.android) {
-    const bundled = bundledPackages(sources.android);
-    const linked = linkedPackages("android", work);
-    const reactNativeModules = [...linked.reactNative.keys()];
-    const expoModules = [...linked.expo.keys()];
-
-    // Every native module built in is one the app's code reaches: nothing
-    // the app does not use adds to its size or start-up.
-    const unused = reactNativeModules.filter((name) => !bundled.has(name));
-    check(
-      unused.length === 0,
-      `every linked React Native module is used (unused: ${unused.join(", ") || "none"})`,
-    );
-    // And the reverse, which matters more: every package with Android code
-    // that the bundle uses is built in, or the app would fail when it runs.
-    const missing = [...bundled].filter((name) => {
-      const dir = join(root, "node_modules", name);
-      // An Expo module names its platforms; others carry an android folder.
-      const config = join(dir, "expo-module.config.json");
-      const native = existsSync(config)
-        ? JSON.parse(readFileSync(config, "utf8")).platforms?.includes(
-            "android",
-          )
-        : existsSync(join(dir, "android"));
-      return (
-        native &&
-        !reactNativeModules.includes(name) &&
-        !expoModules.includes(name)
-      );
-    });
-    check(
-      missing.length === 0,
-      `every used package with Android code is linked (missing: ${missing.join(", ") || "none"})`,
-    );
+    checkNativeModules(platform, exported, sources[platform], check);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

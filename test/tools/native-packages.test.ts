@@ -1,10 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { pathToFileURL } from "node:url";
 
 import type { LicenseEntry } from "@/platform/load-licenses";
 
-import { bytes, callScript } from "./call-script";
+import { bytes, callScript, scripts } from "./call-script";
 
 const script = "native-packages.mjs";
 
@@ -120,6 +128,179 @@ describe("a shipped license list", () => {
   ])("differs from what its app is made of by %s", (_case, shipped, lines) => {
     expect(callScript(script, "licenseListDifferences", shipped, list)).toEqual(
       lines,
+    );
+  });
+});
+
+describe("the native modules built into a phone app", () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), "native-test-"));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** A package folder with the given files. */
+  const pkg = (name: string, files: Record<string, string> = {}) => {
+    const folder = join(dir, name);
+    mkdirSync(folder, { recursive: true });
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(join(folder, file, ".."), { recursive: true });
+      writeFileSync(join(folder, file), text);
+    }
+    return folder;
+  };
+
+  const unused = (
+    platform: "android" | "ios",
+    linked: Record<string, string>,
+    bundled: string[],
+    bundle = "",
+  ) =>
+    callScript<string[]>(script, "unusedLinkedPackages", {
+      platform,
+      linked,
+      bundled,
+      bundle: bytes(bundle),
+    });
+
+  it("are used when the bundle holds a module of each", () => {
+    const linked = { alpha: pkg("alpha"), beta: pkg("beta") };
+    expect(unused("android", linked, ["alpha", "beta", "gamma"])).toEqual([]);
+  });
+
+  it("include one that no bundled module belongs to", () => {
+    const linked = { alpha: pkg("alpha"), "expo-keep-awake": pkg("k") };
+    expect(unused("ios", linked, ["alpha"])).toEqual(["expo-keep-awake"]);
+  });
+
+  it("count the splash screen as used when the bundle names its native module", () => {
+    const linked = { "expo-splash-screen": pkg("expo-splash-screen") };
+    expect(unused("android", linked, [], "x('ExpoSplashScreen')")).toEqual([]);
+    expect(unused("android", linked, [], "x('ExpoOtherModule')")).toEqual([
+      "expo-splash-screen",
+    ]);
+  });
+
+  it("count Expo's JSI pod as used on iOS while a used pod depends on it", () => {
+    const core = pkg("expo-modules-core", {
+      "ExpoModulesCore.podspec": "  s.dependency 'ExpoModulesJSI'\n",
+    });
+    const linked = {
+      "expo-modules-core": core,
+      "expo-modules-jsi": pkg("expo-modules-jsi"),
+    };
+    expect(unused("ios", linked, ["expo-modules-core"])).toEqual([]);
+    // Not when nothing uses the pod that depends on it, nor on Android.
+    expect(unused("ios", linked, [])).toEqual([
+      "expo-modules-core",
+      "expo-modules-jsi",
+    ]);
+    expect(unused("android", linked, ["expo-modules-core"])).toEqual([
+      "expo-modules-jsi",
+    ]);
+  });
+
+  it("do not count Expo's JSI pod as used when no pod depends on it", () => {
+    const linked = {
+      "expo-modules-core": pkg("expo-modules-core", {
+        "ExpoModulesCore.podspec": "  s.dependency 'React-Core'\n",
+      }),
+      "expo-modules-jsi": pkg("expo-modules-jsi"),
+    };
+    expect(unused("ios", linked, ["expo-modules-core"])).toEqual([
+      "expo-modules-jsi",
+    ]);
+  });
+
+  it.each([
+    // [package files, Android code, iOS code]
+    [
+      "an Expo module for both",
+      { "expo-module.config.json": '{"platforms":["apple","android"]}' },
+      true,
+      true,
+    ],
+    [
+      "an Expo module for Apple only",
+      { "expo-module.config.json": '{"platforms":["apple"]}' },
+      false,
+      true,
+    ],
+    [
+      "an Expo module for the web only",
+      { "expo-module.config.json": '{"platforms":["web"]}' },
+      false,
+      false,
+    ],
+    [
+      "a library with an android folder",
+      { "android/build.gradle": "" },
+      true,
+      false,
+    ],
+    ["a library with a podspec", { "Lib.podspec": "" }, false, true],
+    ["plain JavaScript", { "index.js": "" }, false, false],
+  ])("tell %s's native code", (_case, files, android, ios) => {
+    const folder = pkg("lib", files);
+    expect([
+      callScript(script, "hasNativeCode", folder, "android"),
+      callScript(script, "hasNativeCode", folder, "ios"),
+    ]).toEqual([android, ios]);
+  });
+
+  it("do not count React Native itself, nor a folder that is not there", () => {
+    const core = pkg("react-native", { "React.podspec": "", "android/x": "" });
+    expect(callScript(script, "hasNativeCode", core, "ios")).toBe(false);
+    expect(callScript(script, "hasNativeCode", join(dir, "nope"), "ios")).toBe(
+      false,
+    );
+  });
+});
+
+describe("what a phone bundle must not hold", () => {
+  const bundleSources = [
+    "/src/app/index.tsx",
+    "/work/node_modules/expo-router/build/views/Sitemap.js",
+    "/work/node_modules/expo-router/build/views/Unmatched.js",
+    "/work/node_modules/@expo/ui/build/jetpack-compose/index.js",
+    "/work/node_modules/@expo/ui/build/State/optionalWorklets.js",
+    "/work/node_modules/react-native/index.js",
+  ];
+  const leftOut = (excluded: string[], sitemapOff: boolean) =>
+    callScript<string[]>(script, "leftOutButBundled", bundleSources, {
+      excluded,
+      sitemapOff,
+    });
+
+  it("is a module of a package left out of autolinking, named once", () => {
+    expect(leftOut(["@expo/ui", "expo-symbols"], false)).toEqual(["@expo/ui"]);
+  });
+
+  it("is the Sitemap screen while the router's plugin turns it off", () => {
+    expect(leftOut([], true)).toEqual(["the Sitemap screen"]);
+    expect(leftOut([], false)).toEqual([]);
+  });
+
+  it("has a reason for every package that package.json leaves out of autolinking", () => {
+    const packageJson = JSON.parse(
+      readFileSync(join(__dirname, "..", "..", "package.json"), "utf8"),
+    ) as { expo: { autolinking: { exclude: string[] } } };
+    const module = pathToFileURL(join(scripts, script)).href;
+    const reasons = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          "--input-type=module",
+          "-e",
+          `import { leftOutOfAutolinking } from ${JSON.stringify(module)};
+           process.stdout.write(JSON.stringify(leftOutOfAutolinking));`,
+        ],
+        { encoding: "utf8" },
+      ),
+    ) as Record<string, string>;
+    expect(Object.values(reasons).every((why) => why.length > 0)).toBe(true);
+    expect(Object.keys(reasons).sort()).toEqual(
+      [...packageJson.expo.autolinking.exclude].sort(),
     );
   });
 });
