@@ -4,6 +4,8 @@ import { Linking } from "react-native";
 import { privacyPolicyUrl } from "@/content/addresses";
 import { launchurl } from "@/platform/launch-url";
 
+import { privacyPage } from "./harness/privacy-page";
+
 jest.mock("expo-web-browser", () => ({
   ...jest.requireActual("expo-web-browser"),
   openBrowserAsync: jest.fn(),
@@ -34,9 +36,9 @@ describe("launchurl", () => {
   it("asks first, then opens the page in the in-app browser", async () => {
     canOpen.mockResolvedValue(true);
     await expect(launchurl()).resolves.toBeUndefined();
-    expect(canOpen).toHaveBeenCalledWith(privacyPolicyUrl);
+    expect(canOpen).toHaveBeenCalledWith(privacyPage);
     expect(openBrowser).toHaveBeenCalledTimes(1);
-    expect(openBrowser).toHaveBeenCalledWith(privacyPolicyUrl);
+    expect(openBrowser).toHaveBeenCalledWith(privacyPage);
     expect(openUrl).not.toHaveBeenCalled();
   });
 
@@ -61,7 +63,7 @@ describe("launchurl", () => {
     canOpen.mockResolvedValue(true);
     openBrowser.mockRejectedValue(new Error("no matching browser activity"));
     await expect(launchurl()).resolves.toBeUndefined();
-    expect(openUrl).toHaveBeenCalledWith(privacyPolicyUrl);
+    expect(openUrl).toHaveBeenCalledWith(privacyPage);
   });
 
   it("runs two requests independently when started twice", async () => {

@@ -8,8 +8,8 @@ import {
 import * as WebBrowser from "expo-web-browser";
 import { Linking, Share } from "react-native";
 
-import { privacyPolicyUrl } from "@/content/addresses";
-import * as launchUrl from "@/platform/launch-url";
+import { privacyPage } from "./harness/privacy-page";
+import { unhandledRejections } from "./harness/rejections";
 
 jest.mock("expo-web-browser", () => ({
   ...jest.requireActual("expo-web-browser"),
@@ -92,28 +92,21 @@ describe("overflow menu", () => {
     await openOverflow();
     fireEvent.press(screen.getByText("Privacy Policy"));
     await waitFor(expectMenuClosed);
-    expect(Linking.canOpenURL).toHaveBeenCalledWith(privacyPolicyUrl);
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(privacyPage);
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     await act(async () => answer(true));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(privacyPolicyUrl);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(privacyPage);
   });
 
-  it("'Privacy Policy' that cannot be opened shows nothing and leaves the home screen as it was", async () => {
-    // The failure itself goes unhandled to the platform's log; here the
-    // test takes it, so that Jest does not count it as its own.
-    const failure = jest
-      .spyOn(launchUrl, "launchurl")
-      .mockImplementation(() => {
-        const rejected = Promise.reject(new Error("could not launch url"));
-        rejected.catch(() => {});
-        return rejected;
-      });
+  it("'Privacy Policy' that cannot be opened ends as an unhandled rejection, shows nothing and leaves the home screen as it was", async () => {
+    jest.spyOn(Linking, "canOpenURL").mockResolvedValue(false);
     renderRouter(app);
     await openOverflow();
     fireEvent.press(screen.getByText("Privacy Policy"));
     await waitFor(expectMenuClosed);
-    expect(failure).toHaveBeenCalledTimes(1);
-    await act(async () => {});
+    // launchurl's own failure, which nothing on the way catches.
+    expect(await unhandledRejections()).toEqual(["could not launch url"]);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Zuvi App" })).toBeOnTheScreen();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.queryByText(/could not/i)).toBeNull();

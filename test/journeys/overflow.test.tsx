@@ -1,11 +1,10 @@
 // Journeys through the home screen's overflow menu and the About dialog:
-// each entry, the licence page and back, and the system's back while the
-// menu or the dialog is open.
+// each entry, the licence page and back, the system's back while the menu or
+// the dialog is open, a tap outside the dialog, and a privacy page that
+// cannot be opened.
 import { act, screen } from "expo-router/testing-library";
 import * as WebBrowser from "expo-web-browser";
 import { Linking, Platform, Share } from "react-native";
-
-import { privacyPolicyUrl } from "@/content/addresses";
 
 import {
   answerAsADevice,
@@ -21,6 +20,8 @@ import {
   systemBack,
   tap,
 } from "../harness/phone";
+import { privacyPage } from "../harness/privacy-page";
+import { unhandledRejections } from "../harness/rejections";
 
 jest.mock("expo-web-browser", () => ({
   ...jest.requireActual("expo-web-browser"),
@@ -40,7 +41,7 @@ describe("the overflow menu", () => {
     [
       "Privacy Policy",
       () => {
-        expect(Linking.canOpenURL).toHaveBeenCalledWith(privacyPolicyUrl);
+        expect(Linking.canOpenURL).toHaveBeenCalledWith(privacyPage);
         expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
       },
       "home",
@@ -67,7 +68,51 @@ describe("the overflow menu", () => {
   );
 });
 
+describe("a privacy page that cannot be opened", () => {
+  it.each([
+    // [what the device answers, the rejection that reaches the handler]
+    [
+      "nothing can open it",
+      () => Promise.resolve(false),
+      "could not launch url",
+    ],
+    [
+      "the platform gives no answer",
+      () => Promise.resolve(undefined as unknown as boolean),
+      "canOpenURL gave no answer for the privacy-policy address",
+    ],
+    [
+      "the opener fails",
+      () => Promise.reject(new Error("opener unavailable")),
+      "opener unavailable",
+    ],
+  ])(
+    "%s: one unhandled rejection, nothing opened, home as it was",
+    async (_case, answer, message) => {
+      jest.spyOn(Linking, "canOpenURL").mockImplementation(answer);
+      openApp();
+      await openMenu();
+      tap(entry("Privacy Policy"));
+      await expectShown("home");
+      expect(await unhandledRejections()).toEqual([message]);
+      expect(Linking.canOpenURL).toHaveBeenCalledWith(privacyPage);
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+      expect(screen.queryByRole("alert")).toBeNull();
+      await openMenu();
+    },
+  );
+});
+
 describe("the About dialog", () => {
+  it("a tap outside it closes it, and the home screen is as it was", async () => {
+    openApp();
+    await openAbout();
+    // Paper's backdrop, the whole screen around the dialog.
+    tap(screen.getByLabelText("Close modal"));
+    await expectShown("home");
+    await openMenu();
+  });
+
   it("About → View licenses → the licence page → back → home; About again → Close", async () => {
     openApp();
     await openAbout();
