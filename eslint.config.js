@@ -45,6 +45,42 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web pages' scripts, and what they share with the components, run
+    // in the browser without a framework (esbuild refuses one when it
+    // bundles them, scripts/export/page-script.mjs): said here at once.
+    files: [
+      "src/web/**",
+      "src/**/*.page.ts",
+      "src/**/contract.ts",
+      "src/**/*.contract.ts",
+      "src/components/page-hooks.ts",
+      "src/components/native-attributes.ts",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["../*"], message: "Use the @/ alias." },
+            {
+              group: [
+                "react",
+                "react/*",
+                "react-*",
+                "expo",
+                "expo-*",
+                "@expo/*",
+                "@react-native/*",
+              ],
+              message:
+                "A page script runs in the browser without React, React Native or Expo.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/no-explicit-any": "error",

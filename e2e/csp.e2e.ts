@@ -67,7 +67,7 @@ test.describe("content security policy", () => {
       await page.goto("/");
       await page.getByRole("link", { name: "Zuvi App" }).click();
       await page.getByRole("link", { name: "GUIDE" }).click();
-      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("link", { name: "Back" }).click();
       expect(await violations()).toEqual([]);
     });
   });

@@ -89,7 +89,7 @@ export async function openAbout(page: Page): Promise<void> {
 /** The visible screen's top-bar Back button. */
 export const backButton = (page: Page) =>
   page
-    .getByRole("button", { name: strings.back, exact: true })
+    .getByRole("link", { name: strings.back, exact: true })
     .filter({ visible: true });
 
 /** Whether an address is on the web at large rather than the local server. */

@@ -39,7 +39,7 @@ const controls: {
   {
     name: strings.back,
     path: "/topic/guide",
-    find: (page) => page.getByRole("button", { name: strings.back }),
+    find: (page) => page.getByRole("link", { name: strings.back }),
   },
 ];
 

@@ -75,7 +75,7 @@ test.describe("license page", () => {
       page.getByRole("heading", { name: /^react \d/ }).first(),
     ).toBeVisible();
     await page
-      .getByRole("button", { name: "Back", exact: true })
+      .getByRole("link", { name: "Back", exact: true })
       .filter({ visible: true })
       .click();
     await expect(page).toHaveURL("/");

@@ -115,7 +115,7 @@ test.describe("topic menu", () => {
       ).toBeVisible();
 
       await page
-        .getByRole("button", { name: "Back" })
+        .getByRole("link", { name: "Back" })
         .filter({ visible: true })
         .click();
       await expect(page).toHaveURL("/menu");
@@ -175,7 +175,7 @@ test.describe("addresses", () => {
     await page.goto("/topic/guide");
     await expect(page.getByRole("heading", { name: "GUIDE" })).toBeVisible();
     await page
-      .getByRole("button", { name: "Back" })
+      .getByRole("link", { name: "Back" })
       .filter({ visible: true })
       .click();
     await expect(page).toHaveURL("/menu");

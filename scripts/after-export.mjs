@@ -1,7 +1,8 @@
 // Finishing touches on the static web export, one step a module in
 // scripts/export/. Each step reads what the ones before it wrote: the
 // license list needs the React bundle's source maps, which the static-pages
-// step removes; the policy follows every change to a page; the service
+// step removes; the native attributes come after the license rows are in;
+// the policy follows every change to a page; the service
 // worker lists the files as they end up; the host headers send each page's
 // final policy.
 // Usage: node scripts/after-export.mjs [export folder, dist by default]
@@ -10,6 +11,7 @@ import { hostHeaders } from "./export/headers.mjs";
 import { licenseList } from "./export/license-list.mjs";
 import { licensePage } from "./export/license-page.mjs";
 import { webManifest } from "./export/manifest.mjs";
+import { nativeAttributes } from "./export/native-attributes.mjs";
 import { notFoundPage } from "./export/not-found-page.mjs";
 import { serviceWorker } from "./export/service-worker.mjs";
 import { staticPages } from "./export/static-pages.mjs";
@@ -25,6 +27,7 @@ const steps = [
   ["licenses", licenseList],
   ["static pages", staticPages],
   ["license page", licensePage],
+  ["native attributes", nativeAttributes],
   ["manifest", webManifest],
   ["content security policy", contentSecurityPolicy],
   ["service worker", serviceWorker],

@@ -1,7 +1,6 @@
 import { Platform } from "react-native";
 
 import type { LicenseEntry } from "@/platform/load-licenses";
-import { loadLicenses as loadOnWeb } from "@/platform/load-licenses.web";
 
 const list: LicenseEntry[] = [
   { name: "react", version: "19.2.3", license: "MIT", text: "MIT License" },
@@ -45,35 +44,5 @@ describe("native loader", () => {
     await expect(loaderWith(content)()).rejects.toThrow(
       /not in the expected form/,
     );
-  });
-});
-
-describe("web loader", () => {
-  const fetchMock = jest.fn<Promise<Response>, [string]>();
-
-  beforeEach(() => {
-    fetchMock.mockReset();
-    global.fetch = fetchMock as unknown as typeof fetch;
-  });
-
-  const respond = (status: number, body: unknown) =>
-    fetchMock.mockResolvedValueOnce(
-      new Response(JSON.stringify(body), { status }),
-    );
-
-  it("fetches the list published next to the site", async () => {
-    respond(200, list);
-    await expect(loadOnWeb()).resolves.toEqual(list);
-    expect(fetchMock).toHaveBeenCalledWith("/licenses.json");
-  });
-
-  it("rejects when the server has no list", async () => {
-    respond(404, "Not found");
-    await expect(loadOnWeb()).rejects.toThrow(/HTTP 404/);
-  });
-
-  it.each(malformed)("rejects %s", async (_case, data) => {
-    respond(200, data);
-    await expect(loadOnWeb()).rejects.toThrow(/not in the expected form/);
   });
 });

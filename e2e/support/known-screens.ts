@@ -60,10 +60,12 @@ function same(a: readonly string[], b: readonly string[]): boolean {
 /** Buttons that belong to one screen only, so seeing one elsewhere is wrong. */
 const own = {
   more: strings.moreOptions,
-  back: strings.back,
   viewLicenses: about.viewLicenses,
   close: about.close,
 } as const;
+
+/** The top bar's back, a link to the page beneath. */
+const back = strings.back;
 
 /**
  * The one known screen a reading shows, or what is wrong with it: the
@@ -78,6 +80,9 @@ export function classify(
     .filter((h) => h.level === 1)
     .map((h) => h.text);
   const has = (button: string) => reading.buttons.includes(button);
+  const hasBack = reading.links.includes(back);
+  // The screen's own links, besides the top bar's back.
+  const links = reading.links.filter((link) => link !== back);
   const unexpected = (...buttons: string[]) => buttons.filter(has);
   const fail = (why: string) => ({ problem: why });
 
@@ -89,17 +94,20 @@ export function classify(
   const path = url.pathname.replace(/\/+$/, "") || "/";
   if (path === "/") {
     if (heads[0] !== strings.homeTitle) return fail("home without its title");
-    if (!same(reading.links, [strings.entryLabel]))
+    if (hasBack) return fail("home with a Back button");
+    if (!same(links, [strings.entryLabel]))
       return fail("home without exactly its one box");
     if (!has(own.more)) return fail("home without its overflow button");
-    if (unexpected(own.back).length > 0) return fail("home with a Back button");
     const about = has(own.viewLicenses) && has(own.close);
     if (about && reading.menuItems.length === 0)
       return { screen: "home+about" };
     if (unexpected(own.viewLicenses, own.close).length > 0)
       return fail("home with one of the About dialog's buttons alone");
     if (reading.menuItems.length > 0) {
-      return same(reading.menuItems, menuEntries())
+      return same(
+        reading.menuItems,
+        menuEntries().map((entry) => entry.value),
+      )
         ? { screen: "home+menu" }
         : fail("home with a menu of other entries");
     }
@@ -113,8 +121,8 @@ export function classify(
   if (strays.length > 0) return fail(`${strays.join(", ")} away from home`);
   if (path === "/menu") {
     if (heads.length > 0) return fail("the topic menu with a title");
-    if (has(own.back)) return fail("the topic menu with a Back button");
-    return same(reading.links, titles)
+    if (hasBack) return fail("the topic menu with a Back button");
+    return same(links, titles)
       ? { screen: "menu" }
       : fail("the topic menu without exactly its four boxes");
   }
@@ -124,15 +132,15 @@ export function classify(
     if (!entry) return fail(`a topic address with no topic: ${path}`);
     if (!same(heads, [entry.title]))
       return fail(`${path} titled other than "${entry.title}"`);
-    if (reading.links.length > 0) return fail(`${path} with links`);
-    if (!has(own.back)) return fail(`${path} without its Back button`);
+    if (links.length > 0) return fail(`${path} with links`);
+    if (!hasBack) return fail(`${path} without its Back button`);
     return { screen: `topic:${entry.title as TopicTitle}` };
   }
   if (path === "/licenses") {
     if (!same(heads, [strings.licensesTitle]))
       return fail("the license page without its title");
-    if (reading.links.length > 0) return fail("the license page with links");
-    return has(own.back)
+    if (links.length > 0) return fail("the license page with links");
+    return hasBack
       ? { screen: "licenses" }
       : fail("the license page without its Back button");
   }

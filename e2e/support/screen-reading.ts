@@ -89,8 +89,9 @@ function readWhenQuiet(
           Number(/^H([1-6])$/.exec(el.tagName)?.[1]) ||
           2,
       })),
-    links: names("a[href], [role=link]"),
-    buttons: names("button, [role=button]"),
+    // A menu entry that is a link counts as the entry it is.
+    links: names("a[href]:not([role=menuitem]), [role=link]"),
+    buttons: names("button:not([role=menuitem]), [role=button]"),
     menuItems: names("[role=menuitem]"),
     controls: reachable(),
     // Only pages of this site count, so on the app's first page it is false.

@@ -6,7 +6,8 @@ import { join } from "node:path";
 
 /** @typedef {import("../licenses.mjs").LicenseEntry} LicenseEntry */
 
-// The row's placeholders, as src/platform/license-slots.ts has them.
+// The row's placeholders, as src/platform/license-slots.ts has them, and the
+// page's hooks, as src/screens/licenses.contract.ts has them.
 const slots = {
   name: "@@license-name@@",
   version: "@@license-version@@",
@@ -85,7 +86,7 @@ export function fillLicensePage(html, entries) {
     html.slice(0, first.start) +
     html.slice(first.end, second.start) +
     html.slice(second.end);
-  const list = page.match(/<div [^>]*data-testid="license-list"[^>]*>/);
+  const list = page.match(/<div [^>]*data-license-list=""[^>]*>/);
   if (!list) throw new Error("no license list in the license page");
   const at = page.indexOf(list[0]) + list[0].length;
   page = page.slice(0, at) + rows + page.slice(at);

@@ -22,7 +22,7 @@ const STEP_MS = 5_000;
  * The texts a round trip taps and looks for.
  * @typedef {object} TripTexts
  * @property {string} entryLabel the home screen's box
- * @property {string} back the topic page's back button's accessible name
+ * @property {string} back the topic page's back link's accessible name
  * @property {readonly { slug: string, title: string }[]} topics
  */
 
@@ -83,7 +83,7 @@ export async function roundTrip(page, trip, texts) {
     .getByRole("heading", { name: topic.title, exact: true })
     .waitFor({ state: "visible", timeout: STEP_MS });
   await atPath(page, `/topic/${topic.slug}`);
-  await tap(page, page.getByRole("button", { name: texts.back, exact: true }));
+  await tap(page, page.getByRole("link", { name: texts.back, exact: true }));
   await box(topic.title).waitFor({ state: "visible", timeout: STEP_MS });
   await atPath(page, "/menu");
   await page.goBack();

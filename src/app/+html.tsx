@@ -1,13 +1,13 @@
 import { ScrollViewStyleReset } from "expo-router/html";
 import type { PropsWithChildren } from "react";
 
+import { waitingCss } from "@/components/page-hooks";
 import { staticPages } from "@/platform/page-mode";
 import { colors } from "@/theme/colors";
 import { focusRingCss } from "@/theme/focus-ring";
 
 // The manifest, its icons, the service worker and the page script exist only
-// in the finished export (scripts/after-export.mjs writes them); the
-// development server, which runs the React app, gets none of them.
+// in the finished export (scripts/after-export.mjs writes them).
 
 /** The HTML shell of every pre-rendered page on the web. */
 export default function Root({ children }: PropsWithChildren) {
@@ -30,7 +30,7 @@ export default function Root({ children }: PropsWithChildren) {
         <ScrollViewStyleReset />
         <style
           id="focus-ring"
-          dangerouslySetInnerHTML={{ __html: focusRingCss }}
+          dangerouslySetInnerHTML={{ __html: focusRingCss + waitingCss }}
         />
       </head>
       <body>{children}</body>

@@ -3,12 +3,9 @@ import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Icon } from "@/components/icon";
-import { UpdateNotice } from "@/components/update-notice";
-import { seedHistory } from "@/platform/history";
+import { UpdateNotice } from "@/components/notice/notice-templates";
 import { staticPages } from "@/platform/page-mode";
 import { theme } from "@/theme/theme";
-
-seedHistory();
 
 // The home screen is always the bottom of the stack, also when the app is
 // opened at a deeper address. A pre-rendered page holds only its own screen:
@@ -23,7 +20,7 @@ export default function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: Icon }}>
         <Stack screenOptions={{ headerShown: false }} />
-        {staticPages ? <UpdateNotice /> : null}
+        <UpdateNotice />
       </PaperProvider>
     </SafeAreaProvider>
   );

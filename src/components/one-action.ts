@@ -2,8 +2,6 @@ import { useFocusEffect, useNavigation } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 import type { GestureResponderEvent } from "react-native";
 
-import { isRepeatTap } from "./repeat-tap";
-
 /** A control's press handler, guarded by {@link useOneAction}. */
 export type GuardedPress = (event?: GestureResponderEvent) => void;
 
@@ -16,8 +14,7 @@ export type GuardedPress = (event?: GestureResponderEvent) => void;
  * - its screen is the one in front (not covered, not on its way out),
  * - no earlier press of this component's controls is still under way: a
  *   press is spent until the component has drawn what it did, or, when it
- *   left the screen, until the screen is in front again,
- * - on the web, it is not the second click of a double click.
+ *   left the screen, until the screen is in front again.
  *
  * A refused press also prevents its event's default, so a link wrapped
  * around the control does not follow it either.
@@ -44,12 +41,7 @@ export function useOneAction(): (action?: () => void) => GuardedPress {
   return useCallback(
     (action?: () => void): GuardedPress =>
       (event) => {
-        if (
-          underWay.current ||
-          !navigation.isFocused() ||
-          // A key that activates a control on the web sends no pointer event.
-          (event?.nativeEvent !== undefined && isRepeatTap(event))
-        ) {
+        if (underWay.current || !navigation.isFocused()) {
           event?.preventDefault?.();
           return;
         }

@@ -1,11 +1,15 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import { dataSetOf } from "@/components/page-hooks";
 import { ScreenFrame } from "@/components/screen-frame";
-import { TopBar } from "@/components/top-bar";
+import { TopBar } from "@/components/top-bar/top-bar";
 import { strings } from "@/content/strings";
+import { pageBelow } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
+
+import { descPage } from "./desc.contract";
 
 /** Props of {@link Desc}. */
 export type DescProps = {
@@ -13,6 +17,8 @@ export type DescProps = {
   title: string;
   /** The topic's body, shown exactly as stored. */
   text: string;
+  /** The topic's address, such as `/topic/guide`. */
+  path: string;
   /** Runs when the top bar's back action is pressed. */
   onBack: () => void;
 };
@@ -21,13 +27,13 @@ export type DescProps = {
  * `Desc`, a topic's description page: the title in a fixed top bar over the
  * scrolling body text.
  */
-export function Desc({ title, text, onBack }: DescProps) {
+export function Desc({ title, text, path, onBack }: DescProps) {
   return (
     <ScreenFrame>
       <TopBar
         title={title}
         color={colors.pageBar}
-        back={{ label: strings.back, onPress: onBack }}
+        back={{ label: strings.back, onPress: onBack, href: pageBelow(path) }}
       />
       <View style={styles.body}>
         {/* Focusable, so the keyboard can scroll it too. */}
@@ -36,6 +42,7 @@ export function Desc({ title, text, onBack }: DescProps) {
           tabIndex={0}
           accessibilityLabel={title}
           // The web's page script keeps the reader's place in it.
+          dataSet={dataSetOf([descPage.body, ""])}
           testID="topic-body"
         >
           <Text style={styles.text}>{text}</Text>

@@ -3,16 +3,16 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
-import { AboutDialog } from "@/components/about-dialog";
-import { OverflowMenu } from "@/components/overflow-menu";
-import { PageTemplate } from "@/components/page-template";
+import { AboutDialog } from "@/components/about-dialog/about-dialog";
+import { NoticeTemplate } from "@/components/notice/notice-templates";
+import { OverflowMenu } from "@/components/overflow-menu/overflow-menu";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TapBox } from "@/components/tap-box";
-import { TopBar } from "@/components/top-bar";
-import { menuAction, menuEntries } from "@/content/overflow";
+import { TopBar } from "@/components/top-bar/top-bar";
+import { handleChoice, menuEntries } from "@/content/overflow";
 import { strings } from "@/content/strings";
 import { launchurl } from "@/platform/launch-url";
-import { staticPages } from "@/platform/page-mode";
+import { pages } from "@/platform/page-stack";
 import { shareApp } from "@/platform/share";
 import { noticeFor } from "@/platform/share-outcome";
 import { colors } from "@/theme/colors";
@@ -53,21 +53,19 @@ export function Homepage() {
   );
 
   /** Acts on the overflow menu's chosen entry; nothing here waits. */
-  const handleClick = (choice: string) => {
-    const action = menuAction(choice);
-    if (action === "share") {
-      void shareApp().then((outcome) => {
-        const text = noticeFor(outcome);
-        if (text) showNotice(text);
-      });
-    } else if (action === "privacyPolicy") {
+  const handleClick = (choice: string) =>
+    handleChoice(choice, {
+      share: () => {
+        void shareApp().then((outcome) => {
+          const text = noticeFor(outcome);
+          if (text) showNotice(text);
+        });
+      },
       // Not awaited and not caught: a page that cannot be opened ends as an
       // unhandled rejection in the platform's log, and the screen stays as it is.
-      void launchurl();
-    } else if (action === "about") {
-      setAboutOpen(true);
-    }
-  };
+      privacyPolicy: () => void launchurl(),
+      about: () => setAboutOpen(true),
+    });
 
   return (
     <ScreenFrame>
@@ -93,17 +91,10 @@ export function Homepage() {
         returnFocusTo={moreButton}
         onViewLicenses={() => {
           setAboutOpen(false);
-          router.push("/licenses");
+          router.push(pages.licenses);
         }}
       />
-      {staticPages ? (
-        // The page script writes the notice's text when it shows one.
-        <PageTemplate name="notice">
-          <Snackbar visible onDismiss={hideNotice}>
-            {noticePlaceholder}
-          </Snackbar>
-        </PageTemplate>
-      ) : null}
+      <NoticeTemplate />
       {notice && (
         <Snackbar visible={notice.visible} onDismiss={hideNotice}>
           {notice.text}
@@ -112,9 +103,6 @@ export function Homepage() {
     </ScreenFrame>
   );
 }
-
-// Holds the notice's place in its pre-rendered markup.
-const noticePlaceholder = "\u00a0";
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: "center", justifyContent: "center" },

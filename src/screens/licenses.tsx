@@ -16,15 +16,19 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
+import { dataSetOf, waitsForScript } from "@/components/page-hooks";
 import { PageTemplate } from "@/components/page-template";
 import { ScreenFrame } from "@/components/screen-frame";
-import { TopBar } from "@/components/top-bar";
+import { TopBar } from "@/components/top-bar/top-bar";
 import { licenseToggleName, strings } from "@/content/strings";
 import { licenseSlots } from "@/platform/license-slots";
 import { loadLicenses, type LicenseEntry } from "@/platform/load-licenses";
 import { staticPages } from "@/platform/page-mode";
+import { pageBelow, pages } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
+
+import { licensesPage as hooks } from "./licenses.contract";
 
 type ListState =
   | { status: "loading" }
@@ -60,15 +64,15 @@ function PrerenderedLicenses() {
     <ScreenFrame>
       <LicensesBar />
       <ScrollView>
-        <View testID="license-list" />
-        <PageTemplate name="license-row">
+        <View dataSet={dataSetOf([hooks.list, ""])} />
+        <PageTemplate name={hooks.rowTemplate}>
           <LicenseItem
             entry={licenseSlots}
             shown={false}
             onToggle={pressedByScript}
           />
         </PageTemplate>
-        <PageTemplate name="license-divider">
+        <PageTemplate name={hooks.dividerTemplate}>
           <Divider />
         </PageTemplate>
       </ScrollView>
@@ -82,7 +86,11 @@ function LicensesBar() {
     <TopBar
       title={strings.licensesTitle}
       color={colors.pageBar}
-      back={{ label: strings.back, onPress: leave }}
+      back={{
+        label: strings.back,
+        onPress: leave,
+        href: pageBelow(pages.licenses),
+      }}
     />
   );
 }
@@ -177,7 +185,10 @@ const LicenseItem = memo(function LicenseItem({
   const theme = useTheme<MD2Theme>();
   const pkg = `${entry.name} ${entry.version}`;
   return (
-    <View style={styles.entry}>
+    <View
+      style={styles.entry}
+      dataSet={staticPages ? dataSetOf([hooks.row, ""]) : undefined}
+    >
       <Text
         accessibilityRole="header"
         // Below the page's own title; only the web reads the level.
@@ -193,14 +204,23 @@ const LicenseItem = memo(function LicenseItem({
         aria-expanded={shown}
         onPress={() => onToggle(keyOf(entry))}
         style={styles.toggle}
+        // On the web page it waits, drawn unavailable, for the page script.
+        dataSet={
+          staticPages
+            ? { ...dataSetOf([hooks.toggle, pkg]), ...waitsForScript() }
+            : undefined
+        }
       >
-        <Text style={[theme.fonts.medium, styles.toggleLabel]}>
+        <Text
+          style={[theme.fonts.medium, styles.toggleLabel]}
+          dataSet={staticPages ? dataSetOf([hooks.toggleLabel, ""]) : undefined}
+        >
           {shown ? strings.licenseHide : strings.licenseShow}
         </Text>
       </TouchableRipple>
       {staticPages ? (
         // The page script puts the text in place when the button asks for it.
-        <PageTemplate name="license-text">
+        <PageTemplate name={hooks.textTemplate}>
           <LicenseText text={entry.text} />
         </PageTemplate>
       ) : shown ? (

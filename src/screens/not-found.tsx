@@ -4,7 +4,7 @@ import { Text } from "react-native-paper";
 
 import { DocumentTitle } from "@/components/document-title";
 import { ScreenFrame } from "@/components/screen-frame";
-import { TopBar } from "@/components/top-bar";
+import { TopBar } from "@/components/top-bar/top-bar";
 import { strings } from "@/content/strings";
 import { colors } from "@/theme/colors";
 

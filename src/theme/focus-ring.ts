@@ -10,4 +10,4 @@ export const focusRingCss =
   `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.focusRing} !important;outline-offset:2px}` +
   // A top bar's actions sit in round 48 × 48 holders that clip what lies
   // outside them, so their ring is drawn inside, in white on the bar.
-  `[data-testid="appbar-header-root-layer"] button:focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}`;
+  `[data-testid="appbar-header-root-layer"] :is(a,button):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}`;

@@ -1,23 +1,20 @@
 /**
- * The script of every pre-rendered page: what must respond to the user. The
- * pages themselves are rendered from the app's components at build time.
+ * The script of every web page: what must respond to the user beyond what
+ * the browser does with the page's own markup. The pages themselves are
+ * rendered from the app's components at build time; each part's script
+ * lives beside its component.
  */
-import { strings } from "@/content/strings";
+import { wireBackLinks } from "@/components/top-bar/back.page";
+import { wireHomePage } from "@/screens/homepage.page";
+import { wireLicenseToggles } from "@/screens/licenses.page";
 
-import { wireHome } from "./home";
-import { wireLicenseToggles } from "./license-toggles";
-import { goBack } from "./page-history";
 import { keepReadingPlace } from "./reading-place";
 import { guardTaps } from "./tap-guard";
 import { offerUpdates } from "./updates";
 
 guardTaps();
-for (const back of document.querySelectorAll<HTMLElement>(
-  `button[aria-label="${strings.back}"]`,
-)) {
-  back.addEventListener("click", goBack);
-}
-wireHome();
+wireBackLinks();
+wireHomePage();
 wireLicenseToggles();
 keepReadingPlace();
 offerUpdates();

@@ -5,6 +5,8 @@
  * returns to it. A topic opened afresh starts at the top.
  */
 
+import { descPage } from "@/screens/desc.contract";
+
 // The place is noted when scrolling ends, not on every frame: browsers limit
 // how often a page may rewrite its history entry. Where the browser does
 // not say when scrolling ends, this long after the last scroll.
@@ -30,9 +32,7 @@ function arrival(): string {
 
 /** Wires the topic body, if the page has one. */
 export function keepReadingPlace(): void {
-  const body = document.querySelector<HTMLElement>(
-    '[data-testid="topic-body"]',
-  );
+  const body = document.querySelector<HTMLElement>(descPage.body.selector());
   if (!body) return;
   const kept = entryState().readingPlace;
   if (arrival() !== "navigate" && typeof kept === "number")

@@ -1,12 +1,17 @@
+/** The elements that take keyboard focus in the page's dialog. */
+const focusableSelector =
+  'a[href], button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The elements under `root` that take keyboard focus, in order. */
+export function focusables(root: ParentNode): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusableSelector)];
+}
+
 /**
  * Keeps Tab and Shift+Tab within `inside` (a dialog's focusable elements, in
  * order): from the last one Tab goes to the first, from the first Shift+Tab
- * to the last, and from anywhere outside into the dialog.
- *
- * The React app has focus-trap do this. The pages' script keeps these few
- * lines instead: focus-trap with tabbable would add about 21 KB (6.4 KB
- * gzipped) to every page, more than the whole script weighs now and past
- * the pages' budget.
+ * to the last, and from anywhere outside into the dialog. The browser's own
+ * modal dialog would let focus go on to the browser's own controls.
  */
 export function cycleTab(event: KeyboardEvent, inside: HTMLElement[]): void {
   if (event.key !== "Tab") return;

@@ -1,40 +1,52 @@
-import { Workbox } from "workbox-window";
+import { offerNewVersion } from "@/components/notice/notice.page";
 
-import { strings } from "@/content/strings";
+/** The service worker, written after the export. */
+const workerUrl = "/sw.js";
 
-import { presentSnackbar } from "./notice";
-import { cloneTemplate } from "./templates";
+/** What the worker takes as its cue to take over (see scripts/export/service-worker.mjs). */
+const skipWaiting = { type: "SKIP_WAITING" } as const;
 
 /**
  * Registers the service worker that keeps the guide's pages available
- * offline (sw.js, written after the export), after the page's load event so
- * its downloads do not compete with the first paint. A new version waits
- * until it is asked to take over: the page then offers it ("A new version is
- * available", "Reload"), and the action lets it take over and reloads, so
- * the new pages come with their own script and nothing old and new is
- * mixed.
+ * offline, after the page's load event so its downloads do not compete with
+ * the first paint. A new version waits until it is asked to take over: the
+ * page then offers it ("A new version is available", "Reload"), and the
+ * action lets it take over and reloads, so the new pages come with their own
+ * script and nothing old and new is mixed.
  */
 export function offerUpdates(): void {
   if (!("serviceWorker" in navigator)) return;
-  const worker = new Workbox("/sw.js");
+  const { serviceWorker } = navigator;
   let offered = false;
-  worker.addEventListener("waiting", () => {
-    if (offered) return;
-    const notice = cloneTemplate("update-notice");
-    if (!notice) return;
-    offered = true;
-    presentSnackbar(notice);
-    notice.addEventListener("click", (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      const button = target?.closest("button, [role='button']");
-      if (button?.textContent?.trim() !== strings.updateReload) return;
-      worker.addEventListener("controlling", () => window.location.reload());
-      worker.messageSkipWaiting();
+
+  /** Offers the version that waits, once per page. */
+  const offer = (waiting: ServiceWorker) => {
+    // The first worker of all has no version before it to replace.
+    if (offered || !serviceWorker.controller) return;
+    offered = offerNewVersion(() => {
+      serviceWorker.addEventListener("controllerchange", () =>
+        window.location.reload(),
+      );
+      waiting.postMessage(skipWaiting);
     });
-  });
+  };
+
   window.addEventListener("load", () => {
-    worker.register().catch(() => {
-      // Offline use is an extra: without a worker the site works as before.
-    });
+    serviceWorker.register(workerUrl).then(
+      (registration?: ServiceWorkerRegistration) => {
+        // A browser that blocks workers for this site may answer with none.
+        if (!registration) return;
+        if (registration.waiting) offer(registration.waiting);
+        registration.addEventListener("updatefound", () => {
+          const installing = registration.installing;
+          installing?.addEventListener("statechange", () => {
+            if (installing.state === "installed") offer(installing);
+          });
+        });
+      },
+      () => {
+        // Offline use is an extra: without a worker the site works as before.
+      },
+    );
   });
 }

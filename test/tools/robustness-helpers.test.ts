@@ -94,7 +94,7 @@ describe("reading which screen is shown", () => {
       "a topic",
       reading("/topic/guide", {
         headings: [title("GUIDE")],
-        buttons: ["Back"],
+        links: ["Back"],
       }),
       "topic:GUIDE",
     ],
@@ -102,7 +102,8 @@ describe("reading which screen is shown", () => {
       "the license page",
       reading("/licenses", {
         headings: [title("Licenses"), { text: "react 19.2.3", level: 2 }],
-        buttons: ["Back", "Show license text, react 19.2.3"],
+        links: ["Back"],
+        buttons: ["Show license text, react 19.2.3"],
       }),
       "licenses",
     ],
@@ -134,14 +135,14 @@ describe("reading which screen is shown", () => {
       "home and a topic at once",
       reading("/topic/guide", {
         headings: [title("ZuviApp Guide"), title("GUIDE")],
-        buttons: ["Back"],
+        links: ["Back"],
       }),
     ],
     [
       "a topic under another's address",
       reading("/topic/guide", {
         headings: [title("HOW TO USE")],
-        buttons: ["Back"],
+        links: ["Back"],
       }),
     ],
     [
@@ -150,7 +151,7 @@ describe("reading which screen is shown", () => {
     ],
     [
       "home with a Back button",
-      reading("/", { ...home, buttons: ["More options", "Back"] }),
+      reading("/", { ...home, links: ["Zuvi App", "Back"] }),
     ],
     ["home without its box", reading("/", { ...home, links: [] })],
     [
@@ -159,7 +160,7 @@ describe("reading which screen is shown", () => {
     ],
     [
       "a topic that does not exist",
-      reading("/topic/nothing", { buttons: ["Back"] }),
+      reading("/topic/nothing", { links: ["Back"] }),
     ],
   ])("rejects %s", (_name, shown) => {
     expect(classify(shown, origin)).toEqual({ problem: expect.any(String) });

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { DocumentTitle } from "@/components/document-title";
 import { findTopic, topicSlugs, type TopicSlug } from "@/content/catalogue";
 import { goBack } from "@/platform/history";
+import { topicPath } from "@/platform/page-stack";
 import { Desc } from "@/screens/desc";
 import { NotFound } from "@/screens/not-found";
 
@@ -18,7 +19,12 @@ export default function TopicRoute() {
   return (
     <>
       <DocumentTitle page={topic.title} />
-      <Desc title={topic.title} text={topic.text} onBack={goBack} />
+      <Desc
+        title={topic.title}
+        text={topic.text}
+        path={topicPath(topic.slug)}
+        onBack={goBack}
+      />
     </>
   );
 }

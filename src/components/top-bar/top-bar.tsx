@@ -7,12 +7,14 @@ import {
   type EdgeInsets,
 } from "react-native-safe-area-context";
 
+import { barActionStyle } from "@/components/bar-action";
+import { BarTitle } from "@/components/bar-title";
+import { useOneAction, type GuardedPress } from "@/components/one-action";
+import { dataSetOf } from "@/components/page-hooks";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
 
-import { barActionStyle } from "./bar-action";
-import { BarTitle } from "./bar-title";
-import { useOneAction, type GuardedPress } from "./one-action";
+import { topBarPage as hooks } from "./contract";
 
 /** Props of {@link TopBar}. */
 export type TopBarProps = {
@@ -21,8 +23,12 @@ export type TopBarProps = {
   color: string;
   /** Centre the title on every platform, not only where that is the default. */
   centerTitle?: boolean;
-  /** When given, a leading back action with this accessible name. */
-  back?: { label: string; onPress: () => void };
+  /**
+   * When given, a leading back action with this accessible name. On the web
+   * it is a link to `href`, the page beneath, which the page script turns
+   * into the browser's back where that is the page before.
+   */
+  back?: { label: string; onPress: () => void; href: string };
   /** Trailing action elements; a centred title is balanced against one. */
   actions?: ReactNode;
 };
@@ -53,7 +59,11 @@ export function TopBar({
         style={[styles.bar, { backgroundColor: color }]}
       >
         {back ? (
-          <BackButton label={back.label} onPress={guard(back.onPress)} />
+          <BackButton
+            label={back.label}
+            onPress={guard(back.onPress)}
+            href={back.href}
+          />
         ) : centerTitle ? (
           // As wide as the one action at the other end, so that the title is
           // centred on the whole bar.
@@ -78,9 +88,11 @@ export function TopBar({
 function BackButton({
   label,
   onPress,
+  href,
 }: {
   label: string;
   onPress: GuardedPress;
+  href: string;
 }) {
   const common = {
     color: colors.onBar,
@@ -89,6 +101,10 @@ function BackButton({
     style: barActionStyle,
     accessibilityLabel: label,
     onPress,
+    // On the web a link, which works before and without the page script.
+    ...(Platform.OS === "web"
+      ? { href, role: "link" as const, dataSet: dataSetOf([hooks.back, ""]) }
+      : {}),
   };
   // Paper's own back action draws the iOS chevron; elsewhere the bar shows
   // the Material arrow, drawn by the app's icon set.

@@ -1,0 +1,83 @@
+import { StyleSheet } from "react-native";
+import { Button, Dialog, Surface, useTheme } from "react-native-paper";
+
+import { dataSetOf } from "@/components/page-hooks";
+import { PageTemplate } from "@/components/page-template";
+import { about } from "@/content/about";
+import { appInfo } from "@/platform/app-info";
+import { colors } from "@/theme/colors";
+import { motion } from "@/theme/motion";
+import { sizes } from "@/theme/sizes";
+import { theme } from "@/theme/theme";
+
+import { AboutContent } from "./about-content";
+import { aboutDialogPage as hooks, type DialogAction } from "./contract";
+import type { AboutDialogProps } from "./types";
+
+export type { AboutDialogProps };
+
+// Pressed through the page script, not React.
+const pressedByScript = () => undefined;
+
+/**
+ * The browser's own dialog, drawn as Paper draws its dialog: the surface
+ * between Paper's side margins up to Material's widest, centred, over
+ * Paper's dimmed backdrop, fading in as it opens (the page script fades it
+ * out).
+ */
+const dialogCss =
+  `[${hooks.dialog.attribute}]{box-sizing:border-box;width:calc(100% - ${2 * sizes.dialogMargin}px);max-width:${sizes.dialogMaxWidth}px;max-height:none;margin:auto;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
+  `[${hooks.dialog.attribute}]::backdrop{background:${theme.colors.backdrop}}` +
+  `@media (prefers-reduced-motion:no-preference){[${hooks.dialog.attribute}][open],[${hooks.dialog.attribute}][open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
+  "@keyframes about-fade-in{from{opacity:0}}";
+
+/** The dialog's buttons, with what each does. */
+const actions: { action: DialogAction; label: string }[] = [
+  { action: "licenses", label: about.viewLicenses },
+  { action: "close", label: about.close },
+];
+
+/**
+ * The About dialog as the web page draws it: a `<dialog>`, kept in a
+ * template until the page script puts it on the page and opens it as a
+ * modal (about-dialog.page.ts), so the page behind it is inert and the
+ * browser keeps focus inside.
+ */
+export function AboutDialog(_props: AboutDialogProps) {
+  const { roundness } = useTheme();
+  return (
+    <>
+      <style dangerouslySetInnerHTML={{ __html: dialogCss }} />
+      <PageTemplate name={hooks.template}>
+        <dialog
+          aria-label={`${about.title} ${appInfo.name}`}
+          {...{ [hooks.dialog.attribute]: "" }}
+        >
+          <Surface style={[styles.surface, { borderRadius: roundness }]}>
+            <AboutContent drawnAtOnce />
+            <Dialog.Actions>
+              {actions.map(({ action, label }) => (
+                <Button
+                  key={action}
+                  textColor={colors.dialogAction}
+                  contentStyle={styles.action}
+                  onPress={pressedByScript}
+                  // Paper puts it on the button's box, around the button.
+                  dataSet={dataSetOf([hooks.action, action])}
+                >
+                  {label}
+                </Button>
+              ))}
+            </Dialog.Actions>
+          </Surface>
+        </dialog>
+      </PageTemplate>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { elevation: 24, justifyContent: "center" },
+  // Full-height touch targets for the two buttons.
+  action: { minHeight: sizes.touchTarget },
+});

@@ -1,0 +1,20 @@
+/**
+ * What the About dialog's page script (about-dialog.page.ts) may rely on in
+ * the markup the page draws (about-dialog.web.tsx): both import it.
+ */
+import { pageHook } from "@/components/page-hooks";
+
+/** What the dialog's buttons do, one each. */
+export const dialogActions = ["licenses", "close"] as const;
+
+/** What one of the dialog's buttons does. */
+export type DialogAction = (typeof dialogActions)[number];
+
+export const aboutDialogPage = {
+  /** The template that holds the dialog until it opens. */
+  template: "about-dialog",
+  /** On the `<dialog>` element. */
+  dialog: pageHook("about-dialog"),
+  /** On each of the dialog's buttons, with its {@link DialogAction}. */
+  action: pageHook("dialog-action"),
+} as const;

@@ -1,0 +1,16 @@
+/**
+ * What the notices' page script (notice.page.ts) may rely on in the markup
+ * the page keeps for them (notice-templates.tsx): both import it.
+ */
+import { pageHook } from "@/components/page-hooks";
+
+export const noticePage = {
+  /** The template of the home page's notice (what sharing did). */
+  noticeTemplate: "notice",
+  /** The template of the notice that a new version is ready. */
+  updateTemplate: "update-notice",
+  /** On the element that holds a notice's text. */
+  text: pageHook("notice-text"),
+  /** On a notice's action, with what it does. */
+  action: pageHook("notice-action"),
+} as const;

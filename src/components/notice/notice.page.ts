@@ -1,0 +1,78 @@
+/**
+ * The notices' half in the web page's script: a notice comes from the
+ * markup its page keeps (notice-templates.tsx) with Paper's fade, and a
+ * new text replaces the one shown.
+ */
+import { motion } from "@/theme/motion";
+import { fade } from "@/web/motion";
+import { cloneTemplate } from "@/web/templates";
+
+import { noticePage as hooks } from "./contract";
+
+// Paper's Snackbar stays this long (its medium duration) unless replaced.
+const noticeMs = 7000;
+
+/**
+ * Puts a notice cloned from its template on the page with Paper's fade in:
+ * the markup is drawn hidden, ready for that fade.
+ */
+export function presentNotice(notice: HTMLElement): void {
+  for (const part of notice.querySelectorAll<HTMLElement>("[style]")) {
+    if (part.style.opacity === "0") part.style.opacity = "1";
+    if (part.style.transform.includes("scale")) part.style.transform = "";
+  }
+  document.body.append(notice);
+  void fade(notice, motion.noticeInMs);
+}
+
+/**
+ * The home page's notice: shows a text for a while at the foot of the
+ * screen; a new text replaces the one shown.
+ */
+export function wireNotice(): {
+  show: (text: string) => void;
+  hide: () => void;
+} {
+  let shown: HTMLElement | null = null;
+  let timer = 0;
+
+  const hide = (animate = true) => {
+    const leaving = shown;
+    if (!leaving) return;
+    shown = null;
+    window.clearTimeout(timer);
+    if (animate)
+      void fade(leaving, motion.noticeOutMs, true).then(() => leaving.remove());
+    else leaving.remove();
+  };
+
+  const show = (text: string) => {
+    if (!shown) {
+      const notice = cloneTemplate(hooks.noticeTemplate);
+      if (!notice) return;
+      shown = notice;
+      presentNotice(notice);
+    }
+    const target = shown.querySelector(hooks.text.selector());
+    if (target) target.textContent = text;
+    window.clearTimeout(timer);
+    timer = window.setTimeout(() => hide(), noticeMs);
+  };
+
+  return { show, hide: () => hide(false) };
+}
+
+/**
+ * Offers a new version: shows its notice and runs `onReload` when its
+ * action is pressed. Nothing when the page keeps no such notice.
+ */
+export function offerNewVersion(onReload: () => void): boolean {
+  const notice = cloneTemplate(hooks.updateTemplate);
+  if (!notice) return false;
+  presentNotice(notice);
+  notice.addEventListener("click", (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest(hooks.action.selector("reload"))) onReload();
+  });
+  return true;
+}

@@ -1,0 +1,10 @@
+/**
+ * What the top bar's page script (back.page.ts) may rely on in the markup
+ * the page draws (top-bar.tsx): both import it.
+ */
+import { pageHook } from "@/components/page-hooks";
+
+export const topBarPage = {
+  /** On a top bar's back link, whose address is the page beneath. */
+  back: pageHook("back"),
+} as const;

@@ -1,0 +1,58 @@
+/**
+ * The home page's half in the web page's script: what its overflow menu's
+ * entries do, with the About dialog and the notice they bring up.
+ */
+import { wireAboutDialog } from "@/components/about-dialog/about-dialog.page";
+import { wireNotice } from "@/components/notice/notice.page";
+import { wireOverflowMenu } from "@/components/overflow-menu/overflow-menu.page";
+import {
+  handleChoice,
+  menuChoices,
+  overflowEntries,
+  type MenuEffects,
+} from "@/content/overflow";
+import { pages } from "@/platform/page-stack";
+import { noticeFor } from "@/platform/share-outcome";
+import { shareApp } from "@/platform/share.web";
+import { startLeaving } from "@/web/tap-guard";
+
+/** Wires the home page; nothing on a page without the overflow menu. */
+export function wireHomePage(): void {
+  const notice = wireNotice();
+  let dialog: ReturnType<typeof wireAboutDialog> = null;
+
+  const effects: MenuEffects = {
+    share: () => {
+      void shareApp().then((outcome) => {
+        const text = noticeFor(outcome);
+        if (text) notice.show(text);
+      });
+    },
+    // A link: the browser opens the policy in a new tab by itself.
+    privacyPolicy: () => undefined,
+    about: () => dialog?.open(),
+  };
+  /** Acts on the overflow menu's chosen entry; nothing here waits. */
+  const handleClick = (choice: string) => handleChoice(choice, effects);
+
+  const menu = wireOverflowMenu({
+    entries: overflowEntries.map(({ id }) => id),
+    onSelect: (id) => handleClick(menuChoices[id]),
+  });
+  if (!menu) return;
+  dialog = wireAboutDialog({
+    returnFocusTo: menu.button,
+    onViewLicenses: () => {
+      startLeaving();
+      window.location.assign(pages.licenses);
+    },
+  });
+
+  // The menu, the dialog and any notice belong to this page: they are gone
+  // when the browser comes back to it from the back-forward cache.
+  window.addEventListener("pagehide", () => {
+    menu.close();
+    dialog?.close();
+    notice.hide();
+  });
+}
