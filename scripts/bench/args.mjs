@@ -5,10 +5,16 @@ import { parseArgs } from "node:util";
 
 /** What `--help` prints. */
 export const USAGE = `Usage: npm run bench -- [--no-build] [--dist DIR] [--runs N] [--native]
+Measures the app's export ("app") beside a reference ("ref"): one
+hand-written HTML page per screen with the same texts and no framework,
+served the same way, so app/ref compares the pages with what the screens
+cost in a bare browser on the same machine.
   --no-build  measure the export already in DIR instead of exporting first
   --dist DIR  the export folder (dist by default)
   --runs N    Lighthouse runs per page and side; the median is shown
-              (3 by default)
+              (3 by default). Only with the Lighthouse CLI on PATH
+              (npm install -g lighthouse@12); without it there are no
+              Lighthouse columns and N is not used
   --native    also export the Android and iOS bundles into a temporary
               folder and report their sizes
   --help      this text`;

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { minVersion, subset, validRange } from "semver";
+import { subset, validRange } from "semver";
 
 const root = join(__dirname, "..", "..");
 
@@ -44,9 +44,9 @@ describe("the Node version the app declares", () => {
     expect(narrower).toEqual([]);
   });
 
-  it("is the one the README's set-up names", () => {
+  it("is the one the README's set-up names, as it is written", () => {
     const readme = readFileSync(join(root, "README.md"), "utf8");
-    const lowest = minVersion(ours ?? "")?.version;
-    expect(readme).toContain(`Node.js ${lowest} or later`);
+    const setUp = readme.slice(readme.indexOf("## Set-up"));
+    expect(setUp.slice(0, setUp.indexOf("```"))).toContain(`\`${ours}\``);
   });
 });
