@@ -1,17 +1,20 @@
 // Journeys through the guide's screens as a phone user makes them: taps on
 // the boxes and the top bar's back, the system's back (Android's button, iOS's
-// edge swipe) and deep links, with what is on screen after each step and
-// whether the app asked to be left.
-import { screen } from "expo-router/testing-library";
+// edge swipe) and deep links, as the first address and into the running app,
+// with what is on screen after each step and whether the app asked to be left.
+import { screen, waitFor } from "expo-router/testing-library";
 
 import { topics } from "@/content/catalogue";
 
+import { openAbout } from "../harness/home-menu";
 import {
   expectShown,
+  followLink,
   hasSystemBack,
   openApp,
   systemBack,
   tap,
+  type Shown,
 } from "../harness/phone";
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -105,6 +108,32 @@ describe("a deep link as the first address", () => {
       openApp(url);
       await expectShown("not found");
       tap(screen.getByText("Go to the start"));
+      await expectShown("home");
+      await backOnHome();
+    },
+  );
+});
+
+describe("a link into the running app", () => {
+  it.each([
+    ["/", "home"],
+    ["/menu", "menu"],
+    ["/", "home+about"],
+  ] as [string, Shown][])(
+    "from %s (%s): the topic over the topic menu → back → back → home",
+    async (url, before) => {
+      openApp(url);
+      if (before === "home+about") await openAbout();
+      else await expectShown(before);
+      await followLink("zuviguide://topic/guide");
+      // Nothing of the screen it came from stays over the topic.
+      await expectShown("topic:GUIDE");
+      await waitFor(() =>
+        expect(screen.queryByText("Zuvi app guide for all")).toBeNull(),
+      );
+      expect(systemBack()).toEqual({ exited: false });
+      await expectShown("menu");
+      expect(systemBack()).toEqual({ exited: false });
       await expectShown("home");
       await backOnHome();
     },
