@@ -110,10 +110,14 @@ function run(program, args, cwd, env) {
         // The terminal's colours mean nothing on a page.
         .replace(/\u001b\[[0-9;]*m/g, "")
         .trimEnd();
+      // From the first line that names the failure: before it, Expo only
+      // says what it starts.
+      const lines = text.split("\n");
+      const first = lines.findIndex((line) => /error|failed/i.test(line));
       reject(
         new BuildFailure(
           `${args[1] ?? program} exited with ${code}`,
-          text.split("\n").slice(-keptLines).join("\n"),
+          lines.slice(Math.max(first, 0)).slice(-keptLines).join("\n"),
         ),
       );
     });
