@@ -5,7 +5,8 @@
 // as it is, full bleed (the app icon, the web's "any" icons); inside the
 // circle a web launcher's mask keeps (the web's maskable icons); and alone on
 // a clear layer inside Android's safe zone (the adaptive icon's foreground,
-// which Android lays on app.json's background colour).
+// which Android lays on app.json's background colour; one colour on clear, it
+// is also the themed icon's monochrome layer, which Android tints).
 import { Buffer } from "node:buffer";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
