@@ -72,7 +72,7 @@ describe("the tappable boxes", () => {
     ["/", "home", "Zuvi App", 250, 50],
     ...topicTitles.map((title) => ["/menu", "menu", title, 300, 50] as const),
   ] as [string, Shown, string, number, number][])(
-    "%s: %s… %s is %i × %i, Deep Purple, its label white and capped at twice the text size",
+    "%s (%s): %s is %i × %i, Deep Purple, its label white and capped at twice the text size",
     async (url, shown, name, width, height) => {
       openApp(url);
       await expectShown(shown);
