@@ -133,6 +133,61 @@ test.describe("keyboard", () => {
     await expect(more).toBeFocused();
   });
 
+  for (const [key, lands] of [
+    ["Tab", "Zuvi App"],
+    ["Shift+Tab", null],
+  ] as const) {
+    test(`${key} out of the open menu closes it and goes on from its button`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const more = page.getByRole("button", { name: "More options" });
+      await more.focus();
+      await page.keyboard.press("Enter");
+      await expect(page.getByRole("menuitem").first()).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.getByRole("menuitem")).toHaveCount(0);
+      if (lands) await expect(tapBox(page, lands)).toBeFocused();
+      else await expect(more).not.toBeFocused();
+      await expect(more).toHaveAttribute("aria-expanded", "false");
+    });
+  }
+
+  test("the page behind the open About dialog is inert: only the dialog is read out or reached", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openAbout(page);
+    const dialog = page.getByRole("dialog", { name: "About ZuviApp Guide" });
+    await expect(dialog).toBeVisible();
+    // What the browser gives a screen reader of the whole page (its own
+    // accessibility tree, not a reading of the markup) is the dialog alone.
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+      }[];
+    };
+    const exposed = nodes
+      .filter((node) => !node.ignored && node.name?.value)
+      .map((node) => `${node.role?.value} ${node.name?.value}`);
+    expect(exposed).toContain("dialog About ZuviApp Guide");
+    expect(exposed).not.toContain("button More options");
+    expect(exposed).not.toContain("link Zuvi App");
+    expect(exposed.filter((n) => n === "heading ZuviApp Guide")).toHaveLength(
+      1,
+    );
+    // A tap on what lies behind the backdrop only closes the dialog.
+    const more = page.getByRole("button", { name: "More options" });
+    const box = await more.boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole("menuitem")).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
+
   test("Space opens the menu and Enter chooses; the dialog keeps focus until it closes", async ({
     page,
   }) => {
