@@ -86,6 +86,19 @@ test.describe("WCAG 2.2 AA", () => {
   }
 });
 
+/**
+ * Opens the home screen's overflow menu from the keyboard and checks that
+ * its first entry took focus; returns the menu's button.
+ */
+async function openMenuByKeyboard(page: Page) {
+  await page.goto("/");
+  const more = page.getByRole("button", { name: "More options" });
+  await more.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("menuitem").first()).toBeFocused();
+  return more;
+}
+
 test.describe("keyboard", () => {
   test("Tab walks the home screen in visual order with a visible focus ring; Enter opens", async ({
     page,
@@ -117,12 +130,8 @@ test.describe("keyboard", () => {
   test("the menu takes focus, arrow keys move through it, Escape hands focus back", async ({
     page,
   }) => {
-    await page.goto("/");
-    const more = page.getByRole("button", { name: "More options" });
-    await more.focus();
-    await page.keyboard.press("Enter");
+    const more = await openMenuByKeyboard(page);
     const items = page.getByRole("menuitem");
-    await expect(items.nth(0)).toBeFocused();
     await page.keyboard.press("ArrowDown");
     await expect(items.nth(1)).toBeFocused();
     await page.keyboard.press("ArrowUp");
@@ -140,11 +149,7 @@ test.describe("keyboard", () => {
     test(`${key} out of the open menu closes it and goes on from its button`, async ({
       page,
     }) => {
-      await page.goto("/");
-      const more = page.getByRole("button", { name: "More options" });
-      await more.focus();
-      await page.keyboard.press("Enter");
-      await expect(page.getByRole("menuitem").first()).toBeFocused();
+      const more = await openMenuByKeyboard(page);
       await page.keyboard.press(key);
       await expect(page.getByRole("menuitem")).toHaveCount(0);
       if (lands) await expect(tapBox(page, lands)).toBeFocused();
