@@ -15,6 +15,7 @@ import { cloneTemplate, hasTemplate } from "@/web/templates";
 import {
   aboutDialogPage as hooks,
   dialogActions,
+  isDialogAction,
   type DialogAction,
 } from "./contract";
 
@@ -80,6 +81,15 @@ export function wireAboutDialog({
     returnFocusTo.focus();
   }
 
+  /** What each of the dialog's buttons does: one for each the markup draws. */
+  const actions: Record<DialogAction, () => void> = {
+    close: () => void close(),
+    licenses: () => {
+      void close(false);
+      onViewLicenses();
+    },
+  };
+
   function onClick(this: HTMLDialogElement, event: MouseEvent) {
     const target = event.target instanceof Element ? event.target : null;
     if (target === this && outside(this, event)) {
@@ -87,13 +97,8 @@ export function wireAboutDialog({
       return;
     }
     const control = target?.closest(hooks.action.selector());
-    const action = control?.getAttribute(hooks.action.attribute) as
-      DialogAction | undefined;
-    if (action === "close") void close();
-    else if (action === "licenses") {
-      void close(false);
-      onViewLicenses();
-    }
+    const action = control?.getAttribute(hooks.action.attribute);
+    if (action && isDialogAction(action)) actions[action]();
   }
 
   function open() {

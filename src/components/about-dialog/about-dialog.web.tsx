@@ -11,7 +11,11 @@ import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
 
 import { AboutContent } from "./about-content";
-import { aboutDialogPage as hooks, type DialogAction } from "./contract";
+import {
+  aboutDialogPage as hooks,
+  dialogActions,
+  type DialogAction,
+} from "./contract";
 import type { AboutDialogProps } from "./types";
 
 export type { AboutDialogProps };
@@ -31,11 +35,11 @@ const dialogCss =
   `@media (prefers-reduced-motion:no-preference){[${hooks.dialog.attribute}][open],[${hooks.dialog.attribute}][open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
   "@keyframes about-fade-in{from{opacity:0}}";
 
-/** The dialog's buttons, with what each does. */
-const actions: { action: DialogAction; label: string }[] = [
-  { action: "licenses", label: about.viewLicenses },
-  { action: "close", label: about.close },
-];
+/** The dialog's buttons' labels, one for each of its actions. */
+const labels: Record<DialogAction, string> = {
+  licenses: about.viewLicenses,
+  close: about.close,
+};
 
 /**
  * The About dialog as the web page draws it: a `<dialog>`, kept in a
@@ -56,7 +60,7 @@ export function AboutDialog(_props: AboutDialogProps) {
           <Surface style={[styles.surface, { borderRadius: roundness }]}>
             <AboutContent drawnAtOnce />
             <Dialog.Actions>
-              {actions.map(({ action, label }) => (
+              {dialogActions.map((action) => (
                 <Button
                   key={action}
                   textColor={colors.dialogAction}
@@ -65,7 +69,7 @@ export function AboutDialog(_props: AboutDialogProps) {
                   // Paper puts it on the button's box, around the button.
                   dataSet={dataSetOf([hooks.action, action])}
                 >
-                  {label}
+                  {labels[action]}
                 </Button>
               ))}
             </Dialog.Actions>

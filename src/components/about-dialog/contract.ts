@@ -10,6 +10,11 @@ export const dialogActions = ["licenses", "close"] as const;
 /** What one of the dialog's buttons does. */
 export type DialogAction = (typeof dialogActions)[number];
 
+/** Whether a hook's value names one of the {@link dialogActions}. */
+export function isDialogAction(value: string): value is DialogAction {
+  return (dialogActions as readonly string[]).includes(value);
+}
+
 export const aboutDialogPage = {
   /** The template that holds the dialog until it opens. */
   template: "about-dialog",
