@@ -95,7 +95,7 @@ function LicensesBar() {
   );
 }
 
-/** The license page as the React app draws it, loading the list when it opens. */
+/** The license page as the phones draw it, loading the list when it opens. */
 function LoadedLicenses() {
   const [state, setState] = useState<ListState>({ status: "loading" });
   // Bumped by "Try again" to run the load once more.
