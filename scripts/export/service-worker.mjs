@@ -13,8 +13,6 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { generateSW } from "workbox-build";
-
 import { buildWorkerAddresses } from "./page-script.mjs";
 
 /**
@@ -27,6 +25,9 @@ export async function serviceWorker(dist) {
     writeFileSync(join(dist, "sw.js"), selfRemovingWorker);
     return `none for development: ${dist}/sw.js removes any earlier one`;
   }
+  // Loaded only here: it takes a second or more, which a development build
+  // does not wait for.
+  const { generateSW } = await import("workbox-build");
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ["**/*.{html,js,json,png,ico,webmanifest}"],
