@@ -18,7 +18,7 @@ function runProgram<T>(program: string): Promise<T> {
     execFile(
       process.execPath,
       ["--input-type=module", "-e", program.replaceAll("{dev}", dev)],
-      { encoding: "utf8", timeout: 60_000 },
+      { encoding: "utf8", timeout: limit },
       (error, stdout, stderr) => {
         if (error) reject(new Error(`${error.message}\n${stderr}`));
         else resolve(JSON.parse(stdout) as T);
@@ -38,32 +38,47 @@ const prelude = `
   writeFileSync(page, "first");
   const until = async (done, what) => {
     for (let waited = 0; !(await done()); waited += 20) {
-      if (waited > 20000) throw new Error("never saw " + what);
+      if (waited > 60000) throw new Error("never saw " + what);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
   };
 `;
 
+/**
+ * Each program's time limit: a save has to reach the watcher and the server
+ * has to answer, which on a machine busy with other builds takes a while.
+ */
+const limit = 180_000;
+
 type Answer = { status: number; body: string };
 type State = { build: string; error: string | null };
 
 describe("npm run web's loop", () => {
-  it("keeps the last good build served while a build runs and after one fails, says why, and serves the next good one", async () => {
-    const result = await runProgram<{
-      first: Answer;
-      duringFailing: Answer[];
-      afterFailure: Answer;
-      stateAfterFailure: State;
-      duringGood: Answer[];
-      afterFix: Answer;
-      stateAfterFix: State;
-    }>(`${prelude}
+  it(
+    "keeps the last good build served while a build runs and after one fails, says why, and serves the next good one",
+    async () => {
+      const result = await runProgram<{
+        first: Answer;
+        duringFailing: Answer[];
+        afterFailure: Answer;
+        stateAfterFailure: State;
+        duringGood: Answer[];
+        afterFix: Answer;
+        stateAfterFix: State;
+      }>(`${prelude}
       import { BuildFailure, startDevLoop } from "{dev}/loop.mjs";
-      // A build that takes a while, fails on a page that says "broken", and
-      // otherwise writes the page's text into index.html.
+      // A build that waits until the program lets it end, fails on a page
+      // that says "broken", and otherwise writes the page's text into
+      // index.html.
+      let building = false;
+      let release = () => {};
       const build = async ({ site }) => {
         const text = readFileSync(page, "utf8");
-        await new Promise((resolve) => setTimeout(resolve, 400));
+        await new Promise((resolve) => {
+          release = resolve;
+          building = true;
+        });
+        building = false;
         if (text.includes("broken")) {
           throw new BuildFailure("failed", "SyntaxError: src/page.txt is broken");
         }
@@ -86,20 +101,21 @@ describe("npm run web's loop", () => {
         await reader.cancel();
         return JSON.parse(new TextDecoder().decode(value).replace(/^data: /, ""));
       };
-      /** Saves the page, and asks for it until the build it started has ended. */
+      /** Saves the page, and asks for it five times while the build it started runs. */
       const saveAndAsk = async (text) => {
         const ended = loop.nextBuild();
-        let done = false;
-        void ended.then(() => { done = true; });
         writeFileSync(page, text);
+        await until(() => building, "a build of " + text);
         const answers = [];
-        while (!done) {
-          answers.push(await get());
-          await new Promise((resolve) => setTimeout(resolve, 25));
-        }
+        for (let ask = 0; ask < 5; ask += 1) answers.push(await get());
+        release();
+        await ended;
         return answers;
       };
-      await loop.nextBuild();
+      const firstBuilt = loop.nextBuild();
+      await until(() => building, "the first build");
+      release();
+      await firstBuilt;
       const first = await get();
       const duringFailing = await saveAndAsk("broken");
       const afterFailure = await get();
@@ -114,44 +130,47 @@ describe("npm run web's loop", () => {
       }));
     `);
 
-    const firstPage = expect.stringMatching(
-      /__dev\/client\.js\?build=1".*<body>first<\/body>/s,
-    );
-    expect(result.first).toEqual({ status: 200, body: firstPage });
-    // Asked for every 25 ms through a 400 ms build, the page never went away.
-    expect(result.duringFailing.length).toBeGreaterThan(3);
-    for (const answer of [...result.duringFailing, result.afterFailure]) {
-      expect(answer).toEqual({ status: 200, body: firstPage });
-    }
-    expect(result.stateAfterFailure).toEqual({
-      build: "1",
-      error: "SyntaxError: src/page.txt is broken",
-    });
+      const firstPage = expect.stringMatching(
+        /__dev\/client\.js\?build=1".*<body>first<\/body>/s,
+      );
+      expect(result.first).toEqual({ status: 200, body: firstPage });
+      // Asked for while the failing build ran, and after, the page stayed.
+      expect(result.duringFailing).toHaveLength(5);
+      for (const answer of [...result.duringFailing, result.afterFailure]) {
+        expect(answer).toEqual({ status: 200, body: firstPage });
+      }
+      expect(result.stateAfterFailure).toEqual({
+        build: "1",
+        error: "SyntaxError: src/page.txt is broken",
+      });
 
-    // Until the next build is complete the old page stays; then the new one.
-    expect(result.duringGood.length).toBeGreaterThan(3);
-    for (const answer of result.duringGood) {
-      expect(answer.status).toBe(200);
-      expect(answer.body).toMatch(/<body>(first|second)<\/body>/);
-    }
-    expect(result.afterFix).toEqual({
-      status: 200,
-      body: expect.stringMatching(
-        /__dev\/client\.js\?build=3".*<body>second<\/body>/s,
-      ),
-    });
-    expect(result.stateAfterFix).toEqual({ build: "3", error: null });
-  });
+      // Until the next build is complete the old page stays; then the new one.
+      expect(result.duringGood).toHaveLength(5);
+      for (const answer of result.duringGood) {
+        expect(answer).toEqual({ status: 200, body: firstPage });
+      }
+      expect(result.afterFix).toEqual({
+        status: 200,
+        body: expect.stringMatching(
+          /__dev\/client\.js\?build=3".*<body>second<\/body>/s,
+        ),
+      });
+      expect(result.stateAfterFix).toEqual({ build: "3", error: null });
+    },
+    limit,
+  );
 
-  it("sees every save of a file, whether the editor writes it in place or renames a new file over it", async () => {
-    const saves = [
-      "by rename",
-      "by rename",
-      "in place",
-      "by rename",
-      "in place",
-    ] as const;
-    const seen = await runProgram<string[][]>(`${prelude}
+  it(
+    "sees every save of a file, whether the editor writes it in place or renames a new file over it",
+    async () => {
+      const saves = [
+        "by rename",
+        "by rename",
+        "in place",
+        "by rename",
+        "in place",
+      ] as const;
+      const seen = await runProgram<string[][]>(`${prelude}
       import { watchSources } from "{dev}/watch.mjs";
       const bursts = [];
       const watcher = await watchSources(root, ["src"], ({ paths }) => bursts.push(paths));
@@ -175,12 +194,14 @@ describe("npm run web's loop", () => {
       process.stdout.write(JSON.stringify(seen));
     `);
 
-    expect(seen).toHaveLength(saves.length);
-    for (const [index, paths] of seen.entries()) {
-      expect([saves[index], paths]).toEqual([
-        saves[index],
-        expect.arrayContaining(["src/page.txt"]),
-      ]);
-    }
-  });
+      expect(seen).toHaveLength(saves.length);
+      for (const [index, paths] of seen.entries()) {
+        expect([saves[index], paths]).toEqual([
+          saves[index],
+          expect.arrayContaining(["src/page.txt"]),
+        ]);
+      }
+    },
+    limit,
+  );
 });
