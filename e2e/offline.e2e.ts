@@ -241,7 +241,8 @@ test.describe("web app manifest", () => {
       short_name: "Zuvi Guide",
       theme_color: colors.webTheme,
       background_color: "#FFFFFF",
-      display: "standalone",
+      // A window with the browser's back: the topic menu has none of its own.
+      display: "minimal-ui",
       start_url: "/",
       scope: "/",
     });

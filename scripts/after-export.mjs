@@ -1,11 +1,13 @@
 // Finishing touches on the static web export, one step a module in
-// scripts/export/. Each step reads what the ones before it wrote: the
+// scripts/export/. Each step reads what the ones before it wrote: pages
+// that are no address of the guide go first; the
 // license list needs the React bundle's source maps, which the static-pages
 // step removes; the native attributes come after the license rows are in;
 // the policy follows every change to a page; the service
 // worker lists the files as they end up; the host headers send each page's
 // final policy.
 // Usage: node scripts/after-export.mjs [export folder, dist by default]
+import { canonicalPages } from "./export/canonical-pages.mjs";
 import { contentSecurityPolicy } from "./export/csp.mjs";
 import { hostHeaders } from "./export/headers.mjs";
 import { licenseList } from "./export/license-list.mjs";
@@ -24,6 +26,7 @@ import { staticPages } from "./export/static-pages.mjs";
 /** @type {[name: string, step: Step][]} */
 const steps = [
   ["404 page", notFoundPage],
+  ["canonical pages", canonicalPages],
   ["licenses", licenseList],
   ["static pages", staticPages],
   ["license page", licensePage],

@@ -37,7 +37,24 @@ const settings = (root, fromFile) => ({
 });
 
 // The hosts' configuration files are read by the host, never served.
-const hidden = new Set(["serve.json", "_headers"]);
+const settingsFile = "serve.json";
+const hidden = new Set([settingsFile, "_headers"]);
+
+/**
+ * Whether a request's address names the 404 page's file, as the handler
+ * would find it: with or without ".html", with trailing slashes.
+ * @param {string | undefined} address
+ */
+function namesErrorPage(address) {
+  const path = (address ?? "/").split(/[?#]/)[0] ?? "/";
+  let decoded;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  return decoded.replace(/\/+$/, "").replace(/\.html$/, "") === "/404";
+}
 
 /** @param {string} path */
 function notFound(path) {
@@ -57,7 +74,7 @@ export function exportHandler(folder) {
   /** @param {string} root */
   const currentConfig = (root) => {
     try {
-      const config = JSON.parse(readFileSync(join(root, "serve.json"), "utf8"));
+      const config = JSON.parse(readFileSync(join(root, settingsFile), "utf8"));
       lastRead.set(root, settings(root, config));
     } catch {
       // No file, or one being written: the last one read stands in.
@@ -87,6 +104,10 @@ export function exportHandler(folder) {
         throw error;
       }
     };
+    // The 404 page is what any unknown address gets; at its own file's
+    // address it is no page of the guide either, and is answered as a file
+    // the server never serves is.
+    if (namesErrorPage(request.url)) request.url = `/${settingsFile}`;
     gzip(request, response, () => {
       handler(request, response, currentConfig(root), {
         lstat: lookUp,

@@ -122,7 +122,9 @@ export function classify(
   if (path === "/menu") {
     if (heads.length > 0) return fail("the topic menu with a title");
     if (hasBack) return fail("the topic menu with a Back button");
-    return same(links, titles)
+    // Opened from elsewhere, with no home before it, it links home below.
+    return same(links, titles) ||
+      same(links, [...titles, strings.notFoundLink])
       ? { screen: "menu" }
       : fail("the topic menu without exactly its four boxes");
   }

@@ -11,7 +11,7 @@ import { htmlFiles } from "./static-pages.mjs";
 /**
  * Headers every response carries, whatever the file. Other sites are told
  * nothing of where a visitor came from; the site's own pages are, which the
- * history seed reads where a browser has no Navigation API.
+ * top bar's back reads where a browser has no Navigation API.
  */
 export const commonHeaders = {
   "X-Content-Type-Options": "nosniff",

@@ -54,7 +54,9 @@ export function webManifest(dist) {
     short_name: "Zuvi Guide",
     start_url: "/",
     scope: "/",
-    display: "standalone",
+    // An installed window keeps the browser's back: the topic menu has no
+    // way back on screen.
+    display: "minimal-ui",
     theme_color: roleColour("webTheme"),
     background_color: roleColour("webLaunch"),
     icons: [...copyIcons(dist, "any"), ...copyIcons(dist, "maskable")],

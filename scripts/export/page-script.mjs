@@ -70,17 +70,16 @@ async function bundleEntry(entry, format) {
 
 /**
  * Writes the page script into `dist` under a name with its content hash and
- * returns its address, with the history seed that each page carries inline.
+ * returns its address.
  * @param {string} dist the export folder
- * @returns {Promise<{ src: string; seed: string; bytes: number }>}
+ * @returns {Promise<{ src: string; bytes: number }>}
  */
 export async function buildPageScript(dist) {
   const code = await bundleEntry("main.ts", "iife");
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
-  const seed = await bundleEntry("head.ts", "iife");
-  return { src: `/${name}`, seed, bytes: Buffer.byteLength(code) };
+  return { src: `/${name}`, bytes: Buffer.byteLength(code) };
 }
 
 /**

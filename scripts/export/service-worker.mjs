@@ -10,10 +10,30 @@
 //
 // `npm run web` builds with NO_SERVICE_WORKER=1: the pages then change with
 // every save, so sw.js is one that removes itself instead (see below).
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { buildWorkerAddresses } from "./page-script.mjs";
+import { htmlFiles } from "./static-pages.mjs";
+
+/**
+ * The images the site shows: those its pages name (in their markup and in
+ * the templates their script draws from) and those its manifest names. The
+ * export also holds the router's own images, which no page shows.
+ * @param {string} dist the export folder
+ * @returns {Set<string>} their addresses
+ */
+export function imagesInUse(dist) {
+  const texts = [
+    ...[...htmlFiles(dist)].map((file) => readFileSync(file, "utf8")),
+    readFileSync(join(dist, "manifest.webmanifest"), "utf8"),
+  ];
+  const used = new Set(["/favicon.ico"]);
+  for (const text of texts)
+    for (const [address] of text.matchAll(/\/[^"'\s()]+\.png\b/g))
+      used.add(address);
+  return used;
+}
 
 /**
  * The service-worker step: writes sw.js and the address handling it imports.
@@ -32,12 +52,6 @@ export async function serviceWorker(dist) {
     globDirectory: dist,
     globPatterns: ["**/*.{html,js,json,png,ico,webmanifest}"],
     globIgnores: [
-      // The export writes each grouped route twice; /menu is served from menu.html.
-      "(guide)/**",
-      // The topic template: every topic has its own pre-rendered page.
-      "topic/\\[slug\\].html",
-      // The not-found page is cached once, as 404.html.
-      "+not-found.html",
       "_expo/.routes.json",
       // The host's settings, never served.
       "serve.json",
@@ -45,6 +59,15 @@ export async function serviceWorker(dist) {
       "sw-addresses-*.js",
     ],
     swDest: join(dist, "sw.js"),
+    // Only the images a page or the manifest names.
+    manifestTransforms: [
+      (entries) => {
+        const used = imagesInUse(dist);
+        const shown = (/** @type {{ url: string }} */ { url }) =>
+          !/\.(png|ico)$/.test(url) || used.has(`/${url}`);
+        return { manifest: entries.filter(shown), warnings: [] };
+      },
+    ],
     // The static export names pages menu.html, topic/guide.html and index.html;
     // the app links to /menu, /topic/guide and /. Workbox's precache route
     // also tries the address plus ".html" (its cleanURLs, on by default) and

@@ -1,6 +1,5 @@
 // Turns the export's pages into static pages: React's bundle goes, and each
-// page gets the small page script instead, with the history seed inline at
-// the top of its head, where it runs before anything can be pressed.
+// page gets the small page script instead.
 import {
   readdirSync,
   readFileSync,
@@ -27,12 +26,28 @@ export function* htmlFiles(dir) {
 }
 
 /**
- * One page without React: no bundle, no start flag; the seed after the
- * character set, the page script at the end of the head.
+ * A page without React's preloads of images that only a template shows (the
+ * About dialog's icon): the page does not draw them on load, and the
+ * browser warns of a preload left unused.
  * @param {string} html
- * @param {{ src: string; seed: string }} script
  */
-export function toStaticPage(html, { src, seed }) {
+export function withoutTemplateOnlyPreloads(html) {
+  const preload = /<link rel="preload" as="image" href="([^"]+)"\s*\/?>/g;
+  const drawn = html
+    .replace(/<template[\s\S]*?<\/template>/g, "")
+    .replace(preload, "");
+  return html.replace(preload, (link, href) =>
+    drawn.includes(href) ? link : "",
+  );
+}
+
+/**
+ * One page without React: no bundle, no start flag; the page script at the
+ * end of the head.
+ * @param {string} html
+ * @param {{ src: string }} script
+ */
+export function toStaticPage(html, { src }) {
   const stripped = html
     .replace(/<script src="\/_expo\/static\/js\/[^"]+"[^>]*><\/script>/g, "")
     .replace(
@@ -45,17 +60,16 @@ export function toStaticPage(html, { src, seed }) {
   ) {
     throw new Error("a page still starts the React bundle");
   }
-  const charset = stripped.match(/<meta charSet="utf-8"\s*\/?>/i);
-  if (!charset) throw new Error("a page has no character set");
-  return stripped
-    .replace(charset[0], `${charset[0]}<script>${seed}</script>`)
-    .replace("</head>", `<script src="${src}" defer></script></head>`);
+  return withoutTemplateOnlyPreloads(stripped).replace(
+    "</head>",
+    `<script src="${src}" defer></script></head>`,
+  );
 }
 
 /**
  * Rewrites every page of the export in `dist` and removes React's bundle.
  * @param {string} dist
- * @param {{ src: string; seed: string }} script
+ * @param {{ src: string }} script
  * @returns {number} how many pages
  */
 export function makeStaticPages(dist, script) {

@@ -1,14 +1,24 @@
+import { Link } from "expo-router";
 import { Fragment } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { PageTemplate } from "@/components/page-template";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TapBox } from "@/components/tap-box";
 import { topics } from "@/content/catalogue";
+import { strings } from "@/content/strings";
+import { pages } from "@/platform/page-stack";
+import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
+
+import { menuPage as hooks } from "./menu.contract";
 
 /**
  * The topic menu: one button per topic, centred as a group, and no top bar;
- * only the platform's back action leaves it.
+ * only the platform's back action leaves it. On the web a menu opened from
+ * elsewhere has no home page before it in the browser's history: its page
+ * keeps a link home in a template, which its script shows there
+ * (menu.page.ts); the phones keep nothing.
  */
 export function Menu() {
   return (
@@ -29,6 +39,11 @@ export function Menu() {
             </Fragment>
           ))}
         </View>
+        <PageTemplate name={hooks.wayHomeTemplate}>
+          <Link href={pages.home} style={styles.wayHome}>
+            {strings.notFoundLink}
+          </Link>
+        </PageTemplate>
       </View>
     </ScreenFrame>
   );
@@ -38,4 +53,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: "center", justifyContent: "center" },
   column: { alignItems: "center", maxWidth: "100%" },
   gap: { height: sizes.topicGap },
+  // Below the boxes, as the not-found page's way home is drawn.
+  wayHome: {
+    marginTop: sizes.topicGap,
+    color: colors.link,
+    textDecorationLine: "underline",
+    padding: 12,
+  },
 });

@@ -7,6 +7,7 @@
 import { wireBackLinks } from "@/components/top-bar/back.page";
 import { wireHomePage } from "@/screens/homepage.page";
 import { wireLicenseToggles } from "@/screens/licenses.page";
+import { wireMenuPage } from "@/screens/menu.page";
 
 import { keepReadingPlace } from "./reading-place";
 import { guardTaps } from "./tap-guard";
@@ -15,6 +16,7 @@ import { offerUpdates } from "./updates";
 guardTaps();
 wireBackLinks();
 wireHomePage();
+wireMenuPage();
 wireLicenseToggles();
 keepReadingPlace();
 offerUpdates();

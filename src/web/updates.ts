@@ -12,7 +12,9 @@ const skipWaiting = { type: "SKIP_WAITING" } as const;
  * the first paint. A new version waits until it is asked to take over: the
  * page then offers it ("A new version is available", "Reload"), and the
  * action lets it take over and reloads, so the new pages come with their own
- * script and nothing old and new is mixed.
+ * script and nothing old and new is mixed. With several tabs open, each
+ * offers it and moves on its own press: where another tab's Reload has
+ * already let the new version take over, Reload only loads the page again.
  */
 export function offerUpdates(): void {
   if (!("serviceWorker" in navigator)) return;
@@ -24,6 +26,13 @@ export function offerUpdates(): void {
     // The first worker of all has no version before it to replace.
     if (offered || !serviceWorker.controller) return;
     offered = offerNewVersion(() => {
+      // Another tab's Reload may have let it take over already: then this
+      // page is answered by it (a waiting worker answers none), and loading
+      // the page again gets the new version.
+      if (waiting.state !== "installed") {
+        window.location.reload();
+        return;
+      }
       serviceWorker.addEventListener("controllerchange", () =>
         window.location.reload(),
       );

@@ -91,6 +91,11 @@ describe("reading which screen is shown", () => {
     ],
     ["the topic menu", reading("/menu", { links: topicBoxes }), "menu"],
     [
+      "the topic menu opened from elsewhere, with its link home",
+      reading("/menu", { links: [...topicBoxes, "Go to the start"] }),
+      "menu",
+    ],
+    [
       "a topic",
       reading("/topic/guide", {
         headings: [title("GUIDE")],

@@ -1,22 +1,15 @@
 /**
  * The top bar's back in the web page's script. On the page it is a link to
- * the page beneath, which works before and without this; this makes it the
- * browser's back where the page before is the app's, so both walk the same
- * history.
+ * the page beneath, which works before and without this; where the entry
+ * before in the tab's history is that page, this makes it the browser's
+ * back, so that both walk the same history and no entry is added. Anywhere
+ * else (a shared link, a bookmark) it stays the link it is: the reader opens
+ * the page beneath, and the browser's back retraces that step.
  */
+import { entryBeforeIs } from "@/web/entry-before";
 import { startLeaving } from "@/web/tap-guard";
 
 import { topBarPage as hooks } from "./contract";
-
-/** The Navigation API, where the browser has it. */
-type Navigation = { canGoBack: boolean };
-
-/** Whether the browser's back stays within the app. */
-function canGoBackInApp(): boolean {
-  const navigation = (window as { navigation?: Navigation }).navigation;
-  // Its entries are this site's only; without it, any entry before counts.
-  return navigation ? navigation.canGoBack : window.history.length > 1;
-}
 
 /** Whether a click asks for a new tab or window rather than this one. */
 function opensElsewhere(event: MouseEvent): boolean {
@@ -29,21 +22,17 @@ function opensElsewhere(event: MouseEvent): boolean {
   );
 }
 
-/**
- * Wires every top-bar back link of the page: the browser's back, or, in a
- * tab with nothing of the app before this page, the page beneath in its
- * place.
- */
+/** Wires every top-bar back link of the page. */
 export function wireBackLinks(): void {
   for (const link of document.querySelectorAll<HTMLAnchorElement>(
     hooks.back.selector(),
   )) {
     link.addEventListener("click", (event) => {
       if (event.defaultPrevented || opensElsewhere(event)) return;
+      if (!entryBeforeIs(new URL(link.href).pathname)) return;
       event.preventDefault();
       startLeaving();
-      if (canGoBackInApp()) window.history.back();
-      else window.location.replace(link.href);
+      window.history.back();
     });
   }
 }
