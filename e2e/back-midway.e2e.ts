@@ -47,7 +47,13 @@ const midway: {
   },
   {
     name: "a topic's Back button, back at once",
-    open: "/topic/how-to-use",
+    open: "/",
+    // Tapped through, so that the Back button is the browser's back.
+    prepare: async (page) => {
+      await tapBox(page, strings.entryLabel).click();
+      await tapBox(page, "HOW TO USE").click();
+      await page.waitForURL("/topic/how-to-use");
+    },
     target: backButton,
     lands: ["menu", "home"],
   },

@@ -25,6 +25,9 @@ async function expectSettled(page: Page, screen: Screen) {
 }
 
 test.describe("back pressed while a deep-linked page starts", () => {
+  // The unknown address answers 404, which the browser reports on the console.
+  test.use({ allowedErrors: [/status of 404/] });
+
   for (const path of ["/topic/guide", "/menu", "/no-such-page"]) {
     for (const ms of moments) {
       test(`${path}, back ${ms} ms after it arrives on a 4× slower CPU, leaves at once`, async ({

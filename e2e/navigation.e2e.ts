@@ -169,7 +169,7 @@ test.describe("topic page", () => {
 });
 
 test.describe("addresses", () => {
-  test("a topic opened directly goes back to the topic menu, then home", async ({
+  test("a topic opened directly goes back to the topic menu, which leads home", async ({
     page,
   }) => {
     await page.goto("/topic/guide");
@@ -180,9 +180,15 @@ test.describe("addresses", () => {
       .click();
     await expect(page).toHaveURL("/menu");
     await expect(tapBox(page, "GUIDE")).toBeVisible();
-    await page.goBack();
+    // Nothing of the guide is beneath: the browser's back would leave it.
+    await page.getByRole("link", { name: "Go to the start" }).click();
     await expect(page).toHaveURL("/");
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
+    // The browser's back retraces the pages opened.
+    await page.goBack();
+    await expect(page).toHaveURL("/menu");
+    await page.goBack();
+    await expect(page).toHaveURL("/topic/guide");
   });
 
   test("a reload shows the same screen", async ({ page }) => {

@@ -7,6 +7,15 @@ const unknown = [
   "/topic/GUIDE",
   "/topic/guide/more",
   "/no-such-page",
+  // Files the router's export writes beside the pages, and the 404 page's
+  // own addresses: none is a page of the guide.
+  "/(guide)/menu",
+  "/(guide)/topic/guide",
+  "/topic/[slug]",
+  "/+not-found",
+  "/404",
+  "/404/",
+  "/404.html",
 ];
 
 test.describe("addresses the guide does not have", () => {

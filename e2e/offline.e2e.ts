@@ -127,6 +127,30 @@ test.describe("offline", () => {
     }
   });
 
+  test("keeps only the images a page shows or the manifest names", async ({
+    page,
+  }) => {
+    await installWorker(page);
+    const images = await page.evaluate(async () => {
+      const addresses: string[] = [];
+      for (const key of await caches.keys()) {
+        for (const request of await (await caches.open(key)).keys())
+          addresses.push(new URL(request.url).pathname);
+      }
+      return addresses.filter((path) => /\.(png|ico)$/.test(path)).sort();
+    });
+    expect(images).toEqual([
+      expect.stringMatching(
+        /^\/assets\/assets\/images\/ic_launcher\.[0-9a-f]{32}\.png$/,
+      ),
+      "/favicon.ico",
+      "/icons/icon-192.png",
+      "/icons/icon-512.png",
+      "/icons/icon-maskable-192.png",
+      "/icons/icon-maskable-512.png",
+    ]);
+  });
+
   test("taps through home, menu and every topic with the network down", async ({
     page,
     context,

@@ -24,15 +24,26 @@ async function untilStarted(page: Page) {
   );
 }
 
+/**
+ * How long a page is watched after its load: the browser reports a preload
+ * left unused a few seconds after the load event.
+ */
+const watchMs = 5_000;
+
 test.describe("start-up", () => {
   for (const path of appPaths) {
-    test(`${path} starts without a console warning`, async ({ page }) => {
+    test(`${path} starts without a console warning, and none follows within ${watchMs / 1000} s`, async ({
+      page,
+    }) => {
       const warnings: string[] = [];
       page.on("console", (message) => {
         if (message.type() === "warning") warnings.push(message.text());
       });
       await page.goto(path);
       await untilStarted(page);
+      expect(warnings).toEqual([]);
+      // What is under test is what comes later, on its own.
+      await page.waitForTimeout(watchMs);
       expect(warnings).toEqual([]);
     });
   }

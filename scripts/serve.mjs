@@ -40,20 +40,29 @@ const settings = (root, fromFile) => ({
 const settingsFile = "serve.json";
 const hidden = new Set([settingsFile, "_headers"]);
 
+/** The 404 page's file, which answers any address that is not a file. */
+const errorPage = "/404.html";
+
 /**
- * Whether a request's address names the 404 page's file, as the handler
- * would find it: with or without ".html", with trailing slashes.
- * @param {string | undefined} address
+ * How a request names the 404 page: "file" for its file, fetched by the
+ * offline worker to keep a copy; "page" for anything a browser would open
+ * it as (/404, /404/, or its file opened as a page); null for any other.
+ * @param {import("node:http").IncomingMessage} request
+ * @returns {"file" | "page" | null}
  */
-function namesErrorPage(address) {
-  const path = (address ?? "/").split(/[?#]/)[0] ?? "/";
+function namesErrorPage(request) {
+  const path = (request.url ?? "/").split(/[?#]/)[0] ?? "/";
   let decoded;
   try {
     decoded = decodeURIComponent(path);
   } catch {
-    return false;
+    return null;
   }
-  return decoded.replace(/\/+$/, "").replace(/\.html$/, "") === "/404";
+  if (decoded === errorPage && request.headers["sec-fetch-mode"] !== "navigate")
+    return "file";
+  return decoded.replace(/\/+$/, "").replace(/\.html$/, "") === "/404"
+    ? "page"
+    : null;
 }
 
 /** @param {string} path */
@@ -104,14 +113,21 @@ export function exportHandler(folder) {
         throw error;
       }
     };
-    // The 404 page is what any unknown address gets; at its own file's
-    // address it is no page of the guide either, and is answered as a file
-    // the server never serves is.
-    if (namesErrorPage(request.url)) request.url = `/${settingsFile}`;
+    // The 404 page is what any unknown address gets; at its own address it
+    // is no page of the guide either, and is answered as a file the server
+    // never serves is. Its file is sent as it is (not sent on to /404).
+    const errorPageNamed = namesErrorPage(request);
+    if (errorPageNamed === "page") request.url = `/${settingsFile}`;
+    const config = currentConfig(root);
     gzip(request, response, () => {
-      handler(request, response, currentConfig(root), {
-        lstat: lookUp,
-      }).catch((/** @type {unknown} */ error) => {
+      handler(
+        request,
+        response,
+        errorPageNamed === "file" ? { ...config, cleanUrls: false } : config,
+        {
+          lstat: lookUp,
+        },
+      ).catch((/** @type {unknown} */ error) => {
         console.error(error);
         if (!response.headersSent) response.writeHead(500);
         response.end();
