@@ -10,6 +10,8 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
+import type { Page } from "@playwright/test";
+
 import { strings } from "@/content/strings";
 
 import { expect, test } from "./fixtures";
@@ -73,43 +75,78 @@ function makeSecondBuild(dir: string) {
   writeFileSync(worker, after);
 }
 
+/**
+ * Serves a copy of the export, installs its worker in `page`, and hands
+ * `run` the home address and a function that turns the copy into a second
+ * build.
+ */
+async function withTwoBuilds(
+  page: Page,
+  run: (home: string, buildAgain: () => void) => Promise<void>,
+) {
+  const dir = mkdtempSync(join(tmpdir(), "two-builds-"));
+  cpSync(process.env.E2E_DIST ?? "dist", dir, { recursive: true });
+  const port = await freePort();
+  const server = await serve(dir, port);
+  try {
+    const home = `http://localhost:${port}/`;
+    await page.goto(home);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    expect(
+      await page.evaluate(() => navigator.serviceWorker.controller !== null),
+    ).toBe(true);
+    await run(home, () => makeSecondBuild(dir));
+  } finally {
+    server.kill();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The notice that a new version is ready, on one page. */
+const notice = (page: Page) => page.getByText(strings.updateAvailable);
+
+/** Which build a page shows. */
+const build = (page: Page) => page.locator('meta[name="build"]');
+
 test.describe("a new version", () => {
   test("waits to be offered, and Reload switches to it whole", async ({
     page,
   }) => {
-    const dir = mkdtempSync(join(tmpdir(), "two-builds-"));
-    cpSync(process.env.E2E_DIST ?? "dist", dir, { recursive: true });
-    const port = await freePort();
-    const server = await serve(dir, port);
-    try {
-      const home = `http://localhost:${port}/`;
-      await page.goto(home);
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-      });
-      await page.reload();
-      expect(
-        await page.evaluate(() => navigator.serviceWorker.controller !== null),
-      ).toBe(true);
-
-      makeSecondBuild(dir);
+    await withTwoBuilds(page, async (_home, buildAgain) => {
+      buildAgain();
       // The browser looks for a new worker whenever a page of the site loads.
       await page.reload();
-      await expect(page.getByText(strings.updateAvailable)).toBeVisible({
-        timeout: 15_000,
-      });
+      await expect(notice(page)).toBeVisible({ timeout: 15_000 });
       // Until asked, the page is the old build's, with its own script.
-      await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+      await expect(build(page)).toHaveCount(0);
 
       await page.getByRole("button", { name: strings.updateReload }).click();
-      await expect(page.locator('meta[name="build"]')).toHaveAttribute(
-        "content",
-        "second",
-      );
-      await expect(page.getByText(strings.updateAvailable)).toHaveCount(0);
-    } finally {
-      server.kill();
-      rmSync(dir, { recursive: true, force: true });
-    }
+      await expect(build(page)).toHaveAttribute("content", "second");
+      await expect(notice(page)).toHaveCount(0);
+    });
+  });
+
+  test("with two tabs open, each tab's Reload moves that tab", async ({
+    page,
+    context,
+  }) => {
+    await withTwoBuilds(page, async (home, buildAgain) => {
+      const other = await context.newPage();
+      await other.goto(home);
+      buildAgain();
+      await page.reload();
+      for (const tab of [page, other]) {
+        await expect(notice(tab)).toBeVisible({ timeout: 15_000 });
+        await expect(build(tab)).toHaveCount(0);
+      }
+      for (const tab of [page, other]) {
+        await tab.getByRole("button", { name: strings.updateReload }).click();
+        await expect(build(tab)).toHaveAttribute("content", "second");
+        await expect(notice(tab)).toHaveCount(0);
+      }
+    });
   });
 });
