@@ -149,4 +149,42 @@ test.describe("a new version", () => {
       }
     });
   });
+
+  test("on a topic read to its end, the notice covers no text and Dismiss puts it away", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await withTwoBuilds(page, async (home, buildAgain) => {
+      buildAgain();
+      await page.goto(new URL("/topic/what-is-zuvi-app", home).href);
+      await expect(notice(page)).toBeVisible({ timeout: 15_000 });
+      const text = page.getByText(/^ Short videos/).filter({ visible: true });
+      await text.hover();
+      await page.mouse.wheel(0, 20_000);
+      const reload = page.getByRole("button", { name: "Reload" });
+      // The end of the text is in view, above the notice's box.
+      await expect
+        .poll(async () => {
+          const [textBox, noticeBox] = await Promise.all([
+            text.boundingBox(),
+            reload.evaluate((el) => {
+              let box = el as Element;
+              // The notice's dark surface: the box with its shadow.
+              while (
+                box.parentElement &&
+                !getComputedStyle(box).boxShadow.includes("rgba(0, 0, 0, 0.24)")
+              )
+                box = box.parentElement;
+              return box.getBoundingClientRect().top;
+            }),
+          ]);
+          return textBox ? textBox.y + textBox.height - noticeBox : Infinity;
+        })
+        .toBeLessThanOrEqual(0);
+
+      await page.getByRole("button", { name: "Dismiss" }).click();
+      await expect(notice(page)).toHaveCount(0);
+      await expect(build(page)).toHaveCount(0);
+    });
+  });
 });

@@ -19,6 +19,8 @@ export const strings = {
   updateAvailable: "A new version is available",
   /** The action that switches to the new version. */
   updateReload: "Reload",
+  /** The action that puts the new version's notice away. */
+  updateDismiss: "Dismiss",
   /** Document title of the topic menu on the web. */
   menuPageTitle: "Topics",
   /** Shown for an address the app does not have. */

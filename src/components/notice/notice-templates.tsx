@@ -1,4 +1,11 @@
-import { Snackbar, Text, useTheme } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
+import {
+  Button,
+  Snackbar,
+  Text,
+  useTheme,
+  type MD2Theme,
+} from "react-native-paper";
 
 import { dataSetOf } from "@/components/page-hooks";
 import { PageTemplate } from "@/components/page-template";
@@ -36,9 +43,12 @@ const noticePlaceholder = "\u00a0";
 
 /**
  * The notice that a new version of the web pages is ready, with the action
- * that switches to it, kept in every page for its script.
+ * that switches to it and one that puts it away (Paper's Snackbar has room
+ * for one action: the other is drawn beside its text, as Paper draws it),
+ * kept in every page for its script.
  */
 export function UpdateNotice() {
+  const { colors } = useTheme<MD2Theme>();
   return (
     <PageTemplate name={hooks.updateTemplate}>
       <Snackbar
@@ -50,8 +60,26 @@ export function UpdateNotice() {
           dataSet: dataSetOf([hooks.action, "reload"]),
         }}
       >
-        {strings.updateAvailable}
+        <View style={styles.row}>
+          <Text style={[styles.text, { color: colors.surface }]}>
+            {strings.updateAvailable}
+          </Text>
+          <Button
+            compact
+            mode="text"
+            textColor={colors.accent}
+            onPress={pressedByScript}
+            dataSet={dataSetOf([hooks.action, "dismiss"])}
+          >
+            {strings.updateDismiss}
+          </Button>
+        </View>
       </Snackbar>
     </PageTemplate>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", flexWrap: "wrap" },
+  text: { flexShrink: 1, marginRight: 8 },
+});

@@ -3,6 +3,7 @@
  * markup its page keeps (notice-templates.tsx) with Paper's fade, and a
  * new text replaces the one shown.
  */
+import { descPage } from "@/screens/desc.contract";
 import { motion } from "@/theme/motion";
 import { fade } from "@/web/motion";
 import { cloneTemplate } from "@/web/templates";
@@ -11,6 +12,31 @@ import { noticePage as hooks } from "./contract";
 
 // Paper's Snackbar stays this long (its medium duration) unless replaced.
 const noticeMs = 7000;
+
+/**
+ * Makes room for a notice at the end of the page's scrolling text, so that
+ * the text scrolled to its end stays above the notice; returns what gives
+ * the room back.
+ */
+function keepTextClear(notice: HTMLElement): () => void {
+  const room = Math.max(
+    0,
+    window.innerHeight - notice.getBoundingClientRect().top,
+  );
+  const areas = [
+    ...document.querySelectorAll<HTMLElement>(descPage.body.selector()),
+  ];
+  const before = areas.map((area) => area.style.paddingBottom);
+  for (const area of areas) {
+    const own = parseFloat(getComputedStyle(area).paddingBottom) || 0;
+    area.style.paddingBottom = `${own + room}px`;
+  }
+  return () =>
+    areas.forEach((area, i) => (area.style.paddingBottom = before[i] ?? ""));
+}
+
+/** What gives back the room each notice on the page took. */
+const roomTaken = new WeakMap<HTMLElement, () => void>();
 
 /**
  * Puts a notice cloned from its template on the page with Paper's fade in:
@@ -22,7 +48,17 @@ export function presentNotice(notice: HTMLElement): void {
     if (part.style.transform.includes("scale")) part.style.transform = "";
   }
   document.body.append(notice);
+  roomTaken.set(notice, keepTextClear(notice));
   void fade(notice, motion.noticeInMs);
+}
+
+/** Takes a notice off the page, with Paper's fade out unless `animate` is false. */
+export function removeNotice(notice: HTMLElement, animate = true): void {
+  roomTaken.get(notice)?.();
+  roomTaken.delete(notice);
+  if (animate)
+    void fade(notice, motion.noticeOutMs, true).then(() => notice.remove());
+  else notice.remove();
 }
 
 /**
@@ -41,9 +77,7 @@ export function wireNotice(): {
     if (!leaving) return;
     shown = null;
     window.clearTimeout(timer);
-    if (animate)
-      void fade(leaving, motion.noticeOutMs, true).then(() => leaving.remove());
-    else leaving.remove();
+    removeNotice(leaving, animate);
   };
 
   const show = (text: string) => {
@@ -64,7 +98,8 @@ export function wireNotice(): {
 
 /**
  * Offers a new version: shows its notice and runs `onReload` when its
- * action is pressed. Nothing when the page keeps no such notice.
+ * action is pressed; its other action puts it away. Nothing when the page
+ * keeps no such notice.
  */
 export function offerNewVersion(onReload: () => void): boolean {
   const notice = cloneTemplate(hooks.updateTemplate);
@@ -73,6 +108,8 @@ export function offerNewVersion(onReload: () => void): boolean {
   notice.addEventListener("click", (event) => {
     const target = event.target instanceof Element ? event.target : null;
     if (target?.closest(hooks.action.selector("reload"))) onReload();
+    else if (target?.closest(hooks.action.selector("dismiss")))
+      removeNotice(notice);
   });
   return true;
 }
