@@ -123,8 +123,7 @@ export function classify(
     if (heads.length > 0) return fail("the topic menu with a title");
     if (hasBack) return fail("the topic menu with a Back button");
     // Opened from elsewhere, with no home before it, it links home below.
-    return same(links, titles) ||
-      same(links, [...titles, strings.notFoundLink])
+    return same(links, titles) || same(links, [...titles, strings.notFoundLink])
       ? { screen: "menu" }
       : fail("the topic menu without exactly its four boxes");
   }
