@@ -1,4 +1,3 @@
-import { spawn, type ChildProcess } from "node:child_process";
 import {
   cpSync,
   mkdtempSync,
@@ -6,7 +5,6 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -15,40 +13,7 @@ import type { Page } from "@playwright/test";
 import { strings } from "@/content/strings";
 
 import { expect, test } from "./fixtures";
-
-/** A port nothing listens on now, as the system hands one out. */
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once("error", fail);
-    probe.listen(0, () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === "object" && address
-          ? done(address.port)
-          : fail(new Error("no port")),
-      );
-    });
-  });
-}
-
-/** Serves `dir` with the site's own server, once it answers. */
-async function serve(dir: string, port: number): Promise<ChildProcess> {
-  const server = spawn(
-    process.execPath,
-    ["scripts/serve.mjs", "--port", String(port), "--dir", dir],
-    { stdio: "ignore" },
-  );
-  await expect
-    .poll(() =>
-      fetch(`http://localhost:${port}/`).then(
-        (response) => response.ok,
-        () => false,
-      ),
-    )
-    .toBe(true);
-  return server;
-}
+import { root, startUntil, stop } from "./support/processes";
 
 /**
  * Turns the export in `dir` into a second build of it: the home page gains
@@ -86,10 +51,14 @@ async function withTwoBuilds(
 ) {
   const dir = mkdtempSync(join(tmpdir(), "two-builds-"));
   cpSync(process.env.E2E_DIST ?? "dist", dir, { recursive: true });
-  const port = await freePort();
-  const server = await serve(dir, port);
+  // The site's own server, on any free port, so each test has its own origin.
+  const { child, match } = await startUntil(
+    process.execPath,
+    [join(root, "scripts", "serve.mjs"), "--port", "0", "--dir", dir],
+    /Serving .* at (http:\/\/localhost:\d+\/)/,
+  );
   try {
-    const home = `http://localhost:${port}/`;
+    const home = match[1]!;
     await page.goto(home);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -100,7 +69,7 @@ async function withTwoBuilds(
     ).toBe(true);
     await run(home, () => makeSecondBuild(dir));
   } finally {
-    server.kill();
+    stop(child);
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,7 @@
 // Serves the web export in dist/ the way a static host would, with the
 // export's own serve.json: each page at its clean address, the export's
-// headers, gzip, and 404.html for any address that is not a file.
+// headers, gzip, and 404.html, with status 404, for any address that is not
+// a file and for the 404 page's own address.
 //
 // Usage: node scripts/serve.mjs [--port N] [--dir DIR]
 //   --port  the port to listen on (PORT, else 3000); 0 takes any free one.
