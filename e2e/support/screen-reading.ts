@@ -40,9 +40,9 @@ function origin(page: Page): string {
 /**
  * Runs in the page: waits until the document has not changed for `quietMs`
  * or `maxMs` has passed, then reads what is visible and what a tap could
- * reach.
+ * reach. The engine journeys (e2e/engines/) send it to Firefox and WebKit.
  */
-function readWhenQuiet(
+export function readWhenQuiet(
   tools: PageTools,
   { quietMs, maxMs }: { quietMs: number; maxMs: number },
 ): Promise<Reading> {

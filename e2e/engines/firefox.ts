@@ -1,0 +1,55 @@
+// Firefox ESR over WebDriver BiDi, driven by puppeteer-core (which starts
+// the installed browser and downloads nothing).
+import puppeteer, { type KeyInput } from "puppeteer-core";
+
+import { type Driver, type Engine, type Key, phoneWindow } from "./driver";
+
+/** Where Debian's firefox-esr puts the browser; FIREFOX_PATH names another. */
+const firefoxPath = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
+
+/** Puppeteer's names of the journeys' keys. */
+const keys: Record<Exclude<Key, "Shift+Tab">, KeyInput> = {
+  Tab: "Tab",
+  Escape: "Escape",
+  Enter: "Enter",
+  Space: "Space",
+  End: "End",
+};
+
+/** Starts a headless Firefox; each journey gets a private window of it. */
+export async function startFirefox(): Promise<Engine> {
+  const browser = await puppeteer.launch({
+    browser: "firefox",
+    protocol: "webDriverBiDi",
+    executablePath: firefoxPath,
+    headless: true,
+  });
+  return {
+    name: "firefox",
+    async open(): Promise<Driver> {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport(phoneWindow);
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(String(error)));
+      return {
+        goto: async (url) => void (await page.goto(url)),
+        call: (source, args) =>
+          page.evaluate(`(${source})(...${JSON.stringify(args)})`),
+        tapAt: (x, y) => page.mouse.click(x, y),
+        async press(key) {
+          if (key !== "Shift+Tab") return page.keyboard.press(keys[key]);
+          await page.keyboard.down("Shift");
+          await page.keyboard.press("Tab");
+          await page.keyboard.up("Shift");
+        },
+        back: async () => void (await page.goBack()),
+        forward: async () => void (await page.goForward()),
+        tabs: async () => (await context.pages()).length,
+        errors: () => errors,
+        close: () => context.close(),
+      };
+    },
+    stop: () => browser.close(),
+  };
+}

@@ -1,0 +1,286 @@
+// The journeys that matter, written once and walked in Chromium, Firefox
+// and WebKit (playwright.engines.config.ts): every page, the overflow menu
+// and each entry, the About dialog by pointer and by keys, the licence page,
+// the top bar's back, the browser's back and forward, a deep link, offline.
+import type { Screen } from "../support/screen-reading";
+import { expect, startSite, stopSite, test } from "./fixtures";
+import {
+  expectFocus,
+  expectScreen,
+  focused,
+  read,
+  type Tab,
+  tap,
+} from "./steps";
+
+/** Every address the app has and the screen it shows. */
+const pages: [path: string, screen: Screen][] = [
+  ["/", "home"],
+  ["/menu", "menu"],
+  ["/topic/what-is-zuvi-app", "topic:WHAT IS ZUVI APP"],
+  ["/topic/how-to-use", "topic:HOW TO USE"],
+  ["/topic/how-it-helps", "topic:HOW IT HELPS US?"],
+  ["/topic/guide", "topic:GUIDE"],
+  ["/licenses", "licenses"],
+];
+
+/** The four topics, as their boxes on the menu name them. */
+const topicTitles = pages
+  .map(([, screen]) => screen)
+  .filter((screen) => screen.startsWith("topic:"))
+  .map((screen) => screen.slice("topic:".length));
+
+/** Opens an address of the app in the tab. */
+const open = (tab: Tab, path: string) => tab.driver.goto(tab.origin + path);
+
+/** Opens home's overflow menu and chooses an entry. */
+async function choose(tab: Tab, entry: string) {
+  await tap(tab, "button", "More options");
+  await expectScreen(tab, "home+menu");
+  await tap(tab, "menuitem", entry);
+}
+
+/** Waits until the page's visible text includes `text` (5 s at most). */
+async function expectText(tab: Tab, text: string) {
+  const limit = Date.now() + 5_000;
+  for (;;) {
+    const body = await tab.driver
+      .call<string>("() => document.body.innerText", [])
+      .catch(() => "");
+    if (body.includes(text)) return;
+    if (Date.now() > limit) expect(body).toContain(text);
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+}
+
+test.describe("every page", () => {
+  test("each address shows its own screen", async ({ tab }) => {
+    for (const [path, screen] of pages) {
+      await open(tab, path);
+      await expectScreen(tab, screen);
+    }
+  });
+});
+
+test.describe("moving through the app", () => {
+  test("the boxes open the menu and every topic, and the top bar's back returns to the menu", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    await expectScreen(tab, "home");
+    await tap(tab, "link", "Zuvi App");
+    await expectScreen(tab, "menu");
+    for (const title of topicTitles) {
+      await tap(tab, "link", title);
+      await expectScreen(tab, `topic:${title}` as Screen);
+      await tap(tab, "link", "Back");
+      await expectScreen(tab, "menu");
+    }
+    await tab.driver.back();
+    await expectScreen(tab, "home");
+  });
+
+  test("the browser's back and forward walk home, the menu and a topic", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    await tap(tab, "link", "Zuvi App");
+    await expectScreen(tab, "menu");
+    await tap(tab, "link", "GUIDE");
+    await expectScreen(tab, "topic:GUIDE");
+    const walk: [move: "back" | "forward", lands: Screen][] = [
+      ["back", "menu"],
+      ["back", "home"],
+      ["forward", "menu"],
+      ["forward", "topic:GUIDE"],
+      ["back", "menu"],
+    ];
+    for (const [move, lands] of walk) {
+      await tab.driver[move]();
+      await expectScreen(tab, lands);
+    }
+  });
+
+  for (const [path, first] of [
+    ["/topic/guide", "topic:GUIDE"],
+    ["/menu", "menu"],
+  ] as const) {
+    test(`a link from elsewhere to ${path}: the screens lead on, and the browser's back returns to where the reader came from`, async ({
+      tab,
+    }) => {
+      await open(tab, path);
+      await expectScreen(tab, first);
+      if (first !== "menu") {
+        await tap(tab, "link", "Back");
+        await expectScreen(tab, "menu");
+      }
+      await tap(tab, "link", "HOW TO USE");
+      await expectScreen(tab, "topic:HOW TO USE");
+      await tab.driver.back();
+      await expectScreen(tab, "menu");
+      // From the menu, at most the home screen lies between it and the
+      // page the reader came from.
+      await tab.driver.back();
+      const reading = await read(tab.driver);
+      if (new URL(reading.url).origin === tab.origin) {
+        await expectScreen(tab, "home");
+        await tab.driver.back();
+      }
+      await expectScreen(tab, "outside");
+    });
+  }
+});
+
+test.describe("overflow menu", () => {
+  test("More options shows its three entries; Escape and a tap outside close it", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    await tap(tab, "button", "More options");
+    const menu = await expectScreen(tab, "home+menu");
+    expect(menu.menuItems).toEqual(["ShareThisApp", "Privacy Policy", "About"]);
+    await tab.driver.press("Escape");
+    await expectScreen(tab, "home");
+    await tap(tab, "button", "More options");
+    await expectScreen(tab, "home+menu");
+    await tab.driver.tapAt(20, 700);
+    await expectScreen(tab, "home");
+  });
+
+  test("Privacy Policy opens in a tab of its own, and home stays as it was", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    expect(await tab.driver.tabs()).toBe(1);
+    await choose(tab, "Privacy Policy");
+    await expect.poll(() => tab.driver.tabs()).toBe(2);
+    await expectScreen(tab, "home");
+  });
+
+  test("ShareThisApp copies the invitation where there is no share sheet, and says so", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    await choose(tab, "ShareThisApp");
+    await expectText(
+      tab,
+      "Copied the invitation – paste it to share the guide.",
+    );
+    await expectScreen(tab, "home");
+  });
+});
+
+test.describe("About dialog", () => {
+  test("opens over home; Close and Escape close it; View licenses opens the licence page", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    await choose(tab, "About");
+    await expectScreen(tab, "home+about");
+    await expectText(tab, "Zuvi app guide for all");
+    await tap(tab, "button", "Close");
+    await expectScreen(tab, "home");
+    await choose(tab, "About");
+    await expectScreen(tab, "home+about");
+    await tab.driver.press("Escape");
+    await expectScreen(tab, "home");
+    await choose(tab, "About");
+    await tap(tab, "button", "View licenses");
+    await expectScreen(tab, "licenses");
+    await tap(tab, "link", "Back");
+    await expectScreen(tab, "home");
+  });
+
+  test("by keys: the menu opens and chooses, focus stays in the dialog and returns to More options", async ({
+    tab,
+  }) => {
+    await open(tab, "/");
+    await expectScreen(tab, "home");
+    await tab.driver.press("Tab");
+    await expectFocus(tab.driver, "More options");
+    await tab.driver.press("Space");
+    await expectScreen(tab, "home+menu");
+    await tab.driver.press("End");
+    await expectFocus(tab.driver, "About");
+    await tab.driver.press("Enter");
+    await expectScreen(tab, "home+about");
+    const steps: [key: "Tab" | "Shift+Tab" | null, lands: string][] = [
+      [null, "View licenses"],
+      ["Tab", "Close"],
+      ["Tab", "View licenses"],
+      ["Shift+Tab", "Close"],
+    ];
+    for (const [key, lands] of steps) {
+      if (key) await tab.driver.press(key);
+      expect((await expectFocus(tab.driver, lands)).inDialog).toBe(true);
+    }
+    await tab.driver.press("Escape");
+    await expectScreen(tab, "home");
+    expect(await focused(tab.driver)).toMatchObject({
+      name: "More options",
+      inDialog: false,
+    });
+  });
+});
+
+test.describe("licence page", () => {
+  test("lists the packages, shows and hides a licence's text, and its back leads home", async ({
+    tab,
+  }) => {
+    await open(tab, "/licenses");
+    const page = await expectScreen(tab, "licenses");
+    const show = page.buttons.find((b) => b.startsWith("Show license text, "));
+    expect(show, "a package's Show button").toBeDefined();
+    const pkg = show!.slice("Show license text, ".length);
+    await tap(tab, "button", show!);
+    await expect
+      .poll(async () => (await read(tab.driver)).buttons)
+      .toContain(`Hide license text, ${pkg}`);
+    await tap(tab, "button", `Hide license text, ${pkg}`);
+    await expect
+      .poll(async () => (await read(tab.driver)).buttons)
+      .toContain(show);
+    await tap(tab, "link", "Back");
+    await expectScreen(tab, "home");
+  });
+});
+
+test.describe("offline", () => {
+  test("after one visit every screen opens, and taps through, with the server gone", async ({
+    tab: { driver },
+  }) => {
+    const site = await startSite();
+    const tab = { driver, origin: site.origin };
+    try {
+      await open(tab, "/");
+      await expectScreen(tab, "home");
+      const controlled = () =>
+        driver.call<boolean>(
+          "async () => { await navigator.serviceWorker.ready; return navigator.serviceWorker.controller !== null; }",
+          [],
+        );
+      // The worker takes over from the visit after the one that installed it.
+      if (!(await controlled())) await open(tab, "/");
+      expect(await controlled()).toBe(true);
+    } finally {
+      stopSite(site);
+    }
+    await expect
+      .poll(() =>
+        fetch(site.origin).then(
+          () => "answers",
+          () => "gone",
+        ),
+      )
+      .toBe("gone");
+    for (const [path, screen] of pages) {
+      await open(tab, path);
+      await expectScreen(tab, screen);
+    }
+    await open(tab, "/");
+    await tap(tab, "link", "Zuvi App");
+    await expectScreen(tab, "menu");
+    await tap(tab, "link", "GUIDE");
+    await expectScreen(tab, "topic:GUIDE");
+  });
+});
