@@ -1,6 +1,10 @@
 // Firefox ESR over WebDriver BiDi, driven by puppeteer-core (which starts
 // the installed browser and downloads nothing).
-import puppeteer, { type KeyInput } from "puppeteer-core";
+import puppeteer, {
+  type KeyInput,
+  type Page,
+  TimeoutError,
+} from "puppeteer-core";
 
 import { type Driver, type Engine, type Key, phoneWindow } from "./driver";
 
@@ -15,6 +19,30 @@ const keys: Record<Exclude<Key, "Shift+Tab">, KeyInput> = {
   Space: "Space",
   End: "End",
 };
+
+/**
+ * Presses back or forward and waits until the tab shows another address.
+ * Puppeteer's own wait for that move does not end in Firefox when the
+ * entry is one the page added or kept in its back-forward cache, so only
+ * its failure to start the move counts.
+ */
+async function traverse(page: Page, move: () => Promise<unknown>) {
+  const address = () =>
+    page.evaluate(() => window.location.href).catch(() => undefined);
+  const before = await address();
+  let failed: unknown;
+  move().catch((error: unknown) => {
+    if (!(error instanceof TimeoutError)) failed = error;
+  });
+  const limit = Date.now() + 10_000;
+  while (Date.now() < limit) {
+    if (failed) throw failed;
+    const now = await address();
+    if (now !== undefined && now !== before) return;
+    await new Promise((wait) => setTimeout(wait, 20));
+  }
+  throw new Error(`the tab stayed at ${before}`);
+}
 
 /** Starts a headless Firefox; each journey gets a private window of it. */
 export async function startFirefox(): Promise<Engine> {
@@ -43,8 +71,8 @@ export async function startFirefox(): Promise<Engine> {
           await page.keyboard.press("Tab");
           await page.keyboard.up("Shift");
         },
-        back: async () => void (await page.goBack()),
-        forward: async () => void (await page.goForward()),
+        back: () => traverse(page, () => page.goBack()),
+        forward: () => traverse(page, () => page.goForward()),
         tabs: async () => (await context.pages()).length,
         errors: () => errors,
         close: () => context.close(),

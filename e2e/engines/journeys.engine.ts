@@ -8,6 +8,8 @@ import {
   expectFocus,
   expectScreen,
   focused,
+  ask,
+  oneOf,
   read,
   type Tab,
   tap,
@@ -30,6 +32,9 @@ const topicTitles = pages
   .filter((screen) => screen.startsWith("topic:"))
   .map((screen) => screen.slice("topic:".length));
 
+/** A page of another site, where a reader follows a link to the app from. */
+const elsewhere = "data:text/html,<title>Elsewhere</title><p>Elsewhere";
+
 /** Opens an address of the app in the tab. */
 const open = (tab: Tab, path: string) => tab.driver.goto(tab.origin + path);
 
@@ -44,9 +49,10 @@ async function choose(tab: Tab, entry: string) {
 async function expectText(tab: Tab, text: string) {
   const limit = Date.now() + 5_000;
   for (;;) {
-    const body = await tab.driver
-      .call<string>("() => document.body.innerText", [])
-      .catch(() => "");
+    const body = await ask<string>(
+      tab.driver,
+      "() => document.body.innerText",
+    ).catch(() => "");
     if (body.includes(text)) return;
     if (Date.now() > limit) expect(body).toContain(text);
     await new Promise((wait) => setTimeout(wait, 50));
@@ -108,6 +114,7 @@ test.describe("moving through the app", () => {
     test(`a link from elsewhere to ${path}: the screens lead on, and the browser's back returns to where the reader came from`, async ({
       tab,
     }) => {
+      await tab.driver.goto(elsewhere);
       await open(tab, path);
       await expectScreen(tab, first);
       if (first !== "menu") {
@@ -121,12 +128,10 @@ test.describe("moving through the app", () => {
       // From the menu, at most the home screen lies between it and the
       // page the reader came from.
       await tab.driver.back();
-      const reading = await read(tab.driver);
-      if (new URL(reading.url).origin === tab.origin) {
-        await expectScreen(tab, "home");
+      if ((await oneOf(tab, ["home", "outside"])).screen === "home") {
         await tab.driver.back();
+        await expectScreen(tab, "outside");
       }
-      await expectScreen(tab, "outside");
     });
   }
 });
@@ -255,9 +260,11 @@ test.describe("offline", () => {
       await open(tab, "/");
       await expectScreen(tab, "home");
       const controlled = () =>
-        driver.call<boolean>(
+        ask<boolean>(
+          driver,
           "async () => { await navigator.serviceWorker.ready; return navigator.serviceWorker.controller !== null; }",
           [],
+          10_000,
         );
       // The worker takes over from the visit after the one that installed it.
       if (!(await controlled())) await open(tab, "/");

@@ -19,13 +19,27 @@ const reader = `(limits) => (${readWhenQuiet.toString()})((${pageTools.toString(
 const pause = (ms: number) => new Promise((wait) => setTimeout(wait, ms));
 
 /**
+ * A question to the page that gives up after `ms`: a page load can swallow
+ * the answer (Firefox's client then never replies).
+ */
+export function ask<R>(driver: Driver, source: string, args: unknown[] = [], ms = 3_000) {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no answer in ${ms} ms`)), ms);
+  });
+  return Promise.race([driver.call<R>(source, args), late]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
+/**
  * Reads the page once it has been quiet for 50 ms; a read that a page load
  * cut short is tried again on the new page.
  */
 export async function read(driver: Driver): Promise<Reading> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await driver.call<Reading>(reader, [
+      return await ask<Reading>(driver, reader, [
         { quietMs: 50, maxMs: 1_500 },
       ]);
     } catch (error) {
@@ -45,22 +59,30 @@ function describe(reading: Reading, verdict: ReturnType<typeof classify>) {
 }
 
 /**
- * Waits until the tab shows `screen` (8 s at most), every reading on the way
- * a known screen or a page still arriving; fails with the last one seen.
+ * Waits until the tab shows one of `screens` (8 s at most) and says which;
+ * fails with the last reading seen.
  */
-export async function expectScreen(
+export async function oneOf(
   { driver, origin }: Tab,
-  screen: Screen,
-): Promise<Reading> {
+  screens: readonly Screen[],
+): Promise<{ screen: Screen; reading: Reading }> {
   const limit = Date.now() + 8_000;
   for (;;) {
     const reading = await read(driver);
     const verdict = classify(reading, origin);
-    if ("screen" in verdict && verdict.screen === screen) return reading;
+    if ("screen" in verdict && screens.includes(verdict.screen))
+      return { screen: verdict.screen, reading };
     if (Date.now() > limit)
-      expect(describe(reading, verdict), `waiting for ${screen}`).toBe(screen);
+      expect(describe(reading, verdict), "waiting for a screen").toBe(
+        screens.join(" or "),
+      );
     await pause(50);
   }
+}
+
+/** Waits until the tab shows `screen`, and returns what it read there. */
+export async function expectScreen(tab: Tab, screen: Screen) {
+  return (await oneOf(tab, [screen])).reading;
 }
 
 /** Whether a reading's control role is the role asked for. */
@@ -75,12 +97,10 @@ export async function tap(tab: Tab, role: string, name: string) {
   const limit = Date.now() + 8_000;
   for (;;) {
     const reading = await read(tab.driver);
-    const ready = await tab.driver
-      .call<string | undefined>(
-        "() => document.documentElement.dataset.pageScript",
-        [],
-      )
-      .catch(() => undefined);
+    const ready = await ask<string | undefined>(
+      tab.driver,
+      "() => document.documentElement.dataset.pageScript",
+    ).catch(() => undefined);
     const control = reading.controls.find(
       (c) => sameRole(role, c.role) && c.name === name,
     );
@@ -101,7 +121,8 @@ export type Focus = { role: string; name: string; inDialog: boolean };
 
 /** Where focus is now. */
 export function focused(driver: Driver): Promise<Focus> {
-  return driver.call<Focus>(
+  return ask<Focus>(
+    driver,
     `() => {
       const el = document.activeElement ?? document.body;
       return {
