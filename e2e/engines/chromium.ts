@@ -1,8 +1,8 @@
 // Chromium through Playwright, the same client the main browser suite uses.
 import { chromium } from "playwright-core";
 
-import { chromiumFlags, findChromium } from "../support/chromium";
 import { type Driver, type Engine, type Key, phoneWindow } from "./driver";
+import { chromiumFlags, findChromium } from "../support/chromium";
 
 /** Starts the Chromium set-up names. */
 export async function startChromium(): Promise<Engine> {

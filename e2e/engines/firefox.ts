@@ -1,10 +1,6 @@
 // Firefox ESR over WebDriver BiDi, driven by puppeteer-core (which starts
 // the installed browser and downloads nothing).
-import puppeteer, {
-  type KeyInput,
-  type Page,
-  TimeoutError,
-} from "puppeteer-core";
+import { type KeyInput, launch, type Page, TimeoutError } from "puppeteer-core";
 
 import { type Driver, type Engine, type Key, phoneWindow } from "./driver";
 
@@ -46,7 +42,7 @@ async function traverse(page: Page, move: () => Promise<unknown>) {
 
 /** Starts a headless Firefox; each journey gets a private window of it. */
 export async function startFirefox(): Promise<Engine> {
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: "firefox",
     protocol: "webDriverBiDi",
     executablePath: firefoxPath,
@@ -62,8 +58,10 @@ export async function startFirefox(): Promise<Engine> {
       page.on("pageerror", (error) => errors.push(String(error)));
       return {
         goto: async (url) => void (await page.goto(url)),
-        call: (source, args) =>
-          page.evaluate(`(${source})(...${JSON.stringify(args)})`),
+        call: <R>(source: string, args: readonly unknown[]) =>
+          page.evaluate(
+            `(${source})(...${JSON.stringify(args)})`,
+          ) as Promise<R>,
         tapAt: (x, y) => page.mouse.click(x, y),
         async press(key) {
           if (key !== "Shift+Tab") return page.keyboard.press(keys[key]);

@@ -5,13 +5,13 @@ import { type ChildProcess } from "node:child_process";
 
 import { test as base, expect } from "@playwright/test";
 
-import { dist, startUntil, stop } from "../support/processes";
-import { serverReady } from "../support/web-server";
 import { startChromium } from "./chromium";
 import type { Engine } from "./driver";
 import { startFirefox } from "./firefox";
 import type { Tab } from "./steps";
 import { startWebKit } from "./webkit";
+import { dist, startUntil, stop } from "../support/processes";
+import { serverReady } from "../support/web-server";
 
 /** How each project's engine starts. */
 const engines: Record<string, () => Promise<Engine>> = {
@@ -36,11 +36,9 @@ export async function startSite(): Promise<Site> {
 /** Stops a server that {@link startSite} started. */
 export const stopSite = (site: Site) => stop(site.child);
 
-export const test = base.extend<
-  { tab: Tab },
-  { engine: Engine; site: Site }
->({
+export const test = base.extend<{ tab: Tab }, { engine: Engine; site: Site }>({
   engine: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its pattern
     async ({}, use, workerInfo) => {
       const name = workerInfo.project.name;
       const start = engines[name];
@@ -52,6 +50,7 @@ export const test = base.extend<
     { scope: "worker", timeout: 60_000 },
   ],
   site: [
+    // eslint-disable-next-line no-empty-pattern -- as above
     async ({}, use) => {
       const site = await startSite();
       await use(site);
@@ -59,13 +58,16 @@ export const test = base.extend<
     },
     { scope: "worker" },
   ],
-  tab: async ({ engine, site }, use) => {
-    const driver = await engine.open();
-    await use({ driver, origin: site.origin });
-    const errors = driver.errors();
-    await driver.close();
-    expect(errors, "errors on the page").toEqual([]);
-  },
+  tab: [
+    async ({ engine, site }, use) => {
+      const driver = await engine.open();
+      await use({ driver, origin: site.origin });
+      const errors = driver.errors();
+      await driver.close();
+      expect(errors, "errors on the page").toEqual([]);
+    },
+    { scope: "test" },
+  ],
 });
 
 export { expect };

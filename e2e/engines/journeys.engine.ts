@@ -2,7 +2,6 @@
 // and WebKit (playwright.engines.config.ts): every page, the overflow menu
 // and each entry, the About dialog by pointer and by keys, the licence page,
 // the top bar's back, the browser's back and forward, a deep link, offline.
-import type { Screen } from "../support/screen-reading";
 import { expect, startSite, stopSite, test } from "./fixtures";
 import {
   expectFocus,
@@ -14,6 +13,7 @@ import {
   type Tab,
   tap,
 } from "./steps";
+import type { Screen } from "../support/screen-reading";
 
 /** Every address the app has and the screen it shows. */
 const pages: [path: string, screen: Screen][] = [

@@ -1,14 +1,13 @@
 // Closes the engine run with one line per engine, `engine: N passed, N
 // failed`, so that each engine's result reads on its own.
-import type {
-  Reporter,
-  TestCase,
-  TestResult,
-} from "@playwright/test/reporter";
+import type { Reporter, TestCase, TestResult } from "@playwright/test/reporter";
 
 /** Counts each project's final results and prints them at the end. */
 export default class EngineTally implements Reporter {
-  private readonly tally = new Map<string, { passed: number; failed: number }>();
+  private readonly tally = new Map<
+    string,
+    { passed: number; failed: number }
+  >();
 
   onTestEnd(test: TestCase, result: TestResult): void {
     // Only a test's last try counts; a skip counts as neither.

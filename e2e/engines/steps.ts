@@ -3,6 +3,7 @@
 // tap a control by its role and name, and see where focus is.
 import { expect } from "@playwright/test";
 
+import type { Driver } from "./driver";
 import { pageTools } from "../../scripts/measure/screen.mjs";
 import {
   classify,
@@ -10,7 +11,6 @@ import {
   readWhenQuiet,
   type Screen,
 } from "../support/screen-reading";
-import type { Driver } from "./driver";
 
 /** The in-page reader, as text to send: it builds its tools in the page. */
 const reader = `(limits) => (${readWhenQuiet.toString()})((${pageTools.toString()})(), limits)`;
@@ -22,8 +22,13 @@ const pause = (ms: number) => new Promise((wait) => setTimeout(wait, ms));
  * A question to the page that gives up after `ms`: a page load can swallow
  * the answer (Firefox's client then never replies).
  */
-export function ask<R>(driver: Driver, source: string, args: unknown[] = [], ms = 3_000) {
-  let timer: NodeJS.Timeout | undefined;
+export function ask<R>(
+  driver: Driver,
+  source: string,
+  args: unknown[] = [],
+  ms = 3_000,
+) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`no answer in ${ms} ms`)), ms);
   });

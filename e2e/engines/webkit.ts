@@ -22,7 +22,9 @@ async function ready(base: string, driver: ChildProcess): Promise<void> {
     }
     await new Promise((wait) => setTimeout(wait, 50));
   }
-  throw new Error(`${driverPath} did not start (apt-get install webkit2gtk-driver)`);
+  throw new Error(
+    `${driverPath} did not start (apt-get install webkit2gtk-driver)`,
+  );
 }
 
 /** Starts WebKitWebDriver (and Xvfb where needed); each journey a session. */

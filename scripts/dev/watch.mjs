@@ -29,7 +29,7 @@ export async function watchSources(root, paths, onBurst, { quiet = 100 } = {}) {
   /** @type {Set<string>} */
   let changed = new Set();
   let savedAt = 0;
-  /** @type {NodeJS.Timeout | undefined} */
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   watcher.on("all", (_event, path) => {
     if (changed.size === 0) savedAt = Date.now();

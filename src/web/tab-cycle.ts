@@ -14,7 +14,8 @@ export function focusables(root: ParentNode): HTMLElement[] {
  * modal dialog would let focus go on to the browser's own controls.
  */
 export function cycleTab(event: KeyboardEvent, inside: HTMLElement[]): void {
-  if (event.key !== "Tab") return;
+  // WebKitGTK names Shift+Tab's key "Unidentified"; its code is still Tab.
+  if (event.key !== "Tab" && event.code !== "Tab") return;
   const first = inside[0];
   const last = inside.at(-1);
   if (!first || !last) return;
