@@ -17,6 +17,9 @@ export async function startChromium(): Promise<Engine> {
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
       return {
         goto: async (url) => void (await page.goto(url)),
         call: (source, args) =>

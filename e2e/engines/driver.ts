@@ -26,7 +26,10 @@ export interface Driver {
   forward(): Promise<void>;
   /** How many tabs the browser has open. */
   tabs(): Promise<number>;
-  /** Errors the page reported, where the engine's client tells of them. */
+  /**
+   * Uncaught errors and console errors of the page, where the engine's
+   * client passes them on.
+   */
   errors(): readonly string[];
   /** Closes the tab and everything it opened. */
   close(): Promise<void>;

@@ -56,6 +56,9 @@ export async function startFirefox(): Promise<Engine> {
       await page.setViewport(phoneWindow);
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(String(error)));
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(message.text());
+      });
       return {
         goto: async (url) => void (await page.goto(url)),
         call: <R>(source: string, args: readonly unknown[]) =>

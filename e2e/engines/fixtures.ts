@@ -1,6 +1,7 @@
 // The engine journeys' `test`: each worker starts its engine (the project's
 // name says which) and a server of the export on a free port; each journey
-// gets a fresh tab and fails if the page reported an error.
+// gets a fresh tab and fails if the page reported an error (Chromium and
+// Firefox tell of them; WebDriver classic, which drives WebKit, does not).
 import { type ChildProcess } from "node:child_process";
 
 import { test as base, expect } from "@playwright/test";

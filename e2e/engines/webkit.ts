@@ -49,6 +49,7 @@ export async function startWebKit(): Promise<Engine> {
       const session = await WebDriverSession.start(base, {
         "webkitgtk:browserOptions": { args: ["--automation"] },
       });
+      // The MiniBrowser's window is at least 447 px wide: a little wider.
       await session.resize(phoneWindow.width, phoneWindow.height);
       return {
         goto: async (url) => void (await session.navigate(url)),
