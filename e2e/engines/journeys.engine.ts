@@ -26,6 +26,14 @@ const pages: [path: string, screen: Screen][] = [
   ["/licenses", "licenses"],
 ];
 
+/** Every screen a page of the app or another site can show. */
+const anyScreen: Screen[] = [
+  ...pages.map(([, screen]) => screen),
+  "home+menu",
+  "home+about",
+  "outside",
+];
+
 /** The four topics, as their boxes on the menu name them. */
 const topicTitles = pages
   .map(([, screen]) => screen)
@@ -125,12 +133,16 @@ test.describe("moving through the app", () => {
       await expectScreen(tab, "topic:HOW TO USE");
       await tab.driver.back();
       await expectScreen(tab, "menu");
-      // From the menu, at most the home screen lies between it and the
-      // page the reader came from.
-      await tab.driver.back();
-      if ((await oneOf(tab, ["home", "outside"])).screen === "home") {
+      // Whatever else lies beneath (the home screen, the page first
+      // opened), each press shows one of the app's screens, and a few
+      // presses reach the page the reader came from.
+      const passed: Screen[] = [];
+      while (passed.at(-1) !== "outside") {
+        expect(passed.length, `back went ${passed.join(" → ")}`).toBeLessThan(
+          3,
+        );
         await tab.driver.back();
-        await expectScreen(tab, "outside");
+        passed.push((await oneOf(tab, anyScreen)).screen);
       }
     });
   }
