@@ -12,7 +12,7 @@ const keys: Record<Exclude<Key, "Shift+Tab">, KeyInput> = {
   Tab: "Tab",
   Escape: "Escape",
   Enter: "Enter",
-  Space: "Space",
+  Space: " ",
   End: "End",
 };
 
