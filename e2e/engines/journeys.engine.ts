@@ -158,6 +158,10 @@ test.describe("overflow menu", () => {
     expect(menu.menuItems).toEqual(["ShareThisApp", "Privacy Policy", "About"]);
     await tab.driver.press("Escape");
     await expectScreen(tab, "home");
+    // A tap at the same place within the double-click time is the second
+    // half of a double click, which the page rightly ignores: a reader's
+    // next tap comes later.
+    await new Promise((done) => setTimeout(done, 800));
     await tap(tab, "button", "More options");
     await expectScreen(tab, "home+menu");
     await tab.driver.tapAt(20, 700);
