@@ -249,6 +249,24 @@ test.describe("web app manifest", () => {
     });
   }
 
+  test("the browser finds the manifest the page adds after its first paint and has nothing against installing the app", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.locator('head link[rel="manifest"]')).toHaveCount(1);
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send("Page.getAppManifest");
+    expect(new URL(manifest.url).pathname).toBe("/manifest.webmanifest");
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send(
+      "Page.getInstallabilityErrors",
+    );
+    // The tests' browser contexts are private windows, where nothing installs.
+    expect(
+      installabilityErrors.filter((e) => e.errorId !== "in-incognito"),
+    ).toEqual([]);
+  });
+
   test("names the app, gives its colours and display, and lists icons for every launcher that load at their sizes", async ({
     request,
   }) => {
