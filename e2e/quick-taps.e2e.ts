@@ -12,6 +12,12 @@ test.describe("a second quick tap does not act on what the first brought up", ()
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await page.goto("/");
+    // Keeping a tap to one action is the page script's, which comes after
+    // the first paint (before-script.e2e.ts has the taps before it).
+    await expect(page.locator("html")).toHaveAttribute(
+      "data-page-script",
+      "ready",
+    );
     await page.evaluate(() => navigator.clipboard.writeText("untouched"));
     const more = await box(
       page.getByRole("button", { name: strings.moreOptions }),

@@ -75,17 +75,31 @@ async function shoot(browser, base, view, width) {
 }
 
 /**
- * How many pixels differ between two screenshots of one size.
+ * How many pixels differ between two screenshots of one size, and the box
+ * around them ("x0,y0–x1,y1"), or "" when none do.
  * @param {import("pngjs").PNG} a
  * @param {import("pngjs").PNG} b
+ * @returns {{ pixels: number, box: string }}
  */
 export function differingPixels(a, b) {
-  if (a.width !== b.width || a.height !== b.height) return a.width * a.height;
-  let differing = 0;
+  if (a.width !== b.width || a.height !== b.height)
+    return { pixels: a.width * a.height, box: "sizes differ" };
+  let pixels = 0;
+  const box = { x0: Infinity, y0: Infinity, x1: -1, y1: -1 };
   for (let at = 0; at < a.data.length; at += 4) {
-    if (a.data.readUInt32BE(at) !== b.data.readUInt32BE(at)) differing++;
+    if (a.data.readUInt32BE(at) === b.data.readUInt32BE(at)) continue;
+    pixels++;
+    const x = (at / 4) % a.width;
+    const y = Math.floor(at / 4 / a.width);
+    box.x0 = Math.min(box.x0, x);
+    box.y0 = Math.min(box.y0, y);
+    box.x1 = Math.max(box.x1, x);
+    box.y1 = Math.max(box.y1, y);
   }
-  return differing;
+  return {
+    pixels,
+    box: pixels ? `${box.x0},${box.y0}–${box.x1},${box.y1}` : "",
+  };
 }
 
 async function main() {
@@ -111,12 +125,14 @@ async function main() {
         const [a, b] = await Promise.all(
           bases.map((base) => shoot(browser, base, view, width)),
         );
-        const pixels = differingPixels(
+        const { pixels, box } = differingPixels(
           /** @type {import("pngjs").PNG} */ (a),
           /** @type {import("pngjs").PNG} */ (b),
         );
         if (pixels > 0) differ++;
-        console.log(`${width} px, ${view.name}: ${pixels} pixels differ`);
+        console.log(
+          `${width} px, ${view.name}: ${pixels} pixels differ${box ? ` (${box})` : ""}`,
+        );
       }
     }
   } finally {

@@ -99,20 +99,18 @@ function MenuEntry({ entry, first }: { entry: OverflowEntry; first: boolean }) {
             },
           })}
     >
-      <View style={styles.row}>
-        <View style={styles.content} pointerEvents="none">
-          <Text selectable={false} numberOfLines={1} style={styles.title}>
-            {entry.value}
-          </Text>
-        </View>
-      </View>
+      <Text selectable={false} numberOfLines={1} style={styles.title}>
+        {entry.value}
+      </Text>
     </TouchableRipple>
   );
 }
 
 // Paper's Material 2 menu: a sheet of elevation 8 with 8 above and below the
 // entries; entries 48 high, 112 to 280 wide, with 16 of space each side of
-// the title, in 87 % black.
+// the title, in 87 % black. Paper nests the title in a row and a box of at
+// least 96 wide; the page draws the same with the title straight in the
+// entry, which the browser lays out in less time when the menu opens.
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, cursor: "auto" },
   wrapper: { position: "absolute", top: screenIndent, right: screenIndent },
@@ -122,14 +120,15 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     height: 48,
     justifyContent: "center",
-    paddingHorizontal: 8,
+    paddingHorizontal: 16,
   },
-  row: { flexDirection: "row" },
-  content: {
-    marginHorizontal: 8,
-    justifyContent: "center",
+  // As wide as its text but at least as Paper's box, and taps land on the
+  // entry itself, as on Paper's.
+  title: {
+    fontSize: 16,
+    color: "rgba(0, 0, 0, 0.87)",
+    pointerEvents: "none",
+    alignSelf: "flex-start",
     minWidth: 96,
-    maxWidth: 264,
   },
-  title: { fontSize: 16, color: "rgba(0, 0, 0, 0.87)" },
 });
