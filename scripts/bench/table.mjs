@@ -20,7 +20,8 @@ import { WARM_UP_TRIPS, ROUND_TRIPS } from "../measure/heap.mjs";
  * @property {number} runs Lighthouse runs per page and side
  * @property {Record<Side, Spread>} menuTaps
  * @property {Record<Side, Spread>} moves
- * @property {{ before: number, after: number }} heap
+ * @property {{ before: number, after: number } | string} heap or why it
+ *   was not measured
  * @property {import("./native.mjs").Bundle[]} native
  * @property {import("./reference.mjs").Texts["strings"]} strings the app's texts
  */
@@ -194,9 +195,11 @@ export function printResults(results) {
     ),
   );
   console.log(
-    `app JS heap after GC: ${kib(heap.before)} KiB after ${WARM_UP_TRIPS} warm-up trips, ` +
-      `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
-      `(${heap.after >= heap.before ? "+" : ""}${kib(heap.after - heap.before)} KiB)`,
+    typeof heap === "string"
+      ? `app JS heap not measured: ${heap.split("\n")[0]}`
+      : `app JS heap after GC: ${kib(heap.before)} KiB after ${WARM_UP_TRIPS} warm-up trips, ` +
+          `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
+          `(${heap.after >= heap.before ? "+" : ""}${kib(heap.after - heap.before)} KiB)`,
   );
   if (results.native.length > 0) {
     for (const bundle of results.native) {
