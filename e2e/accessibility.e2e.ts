@@ -127,16 +127,27 @@ test.describe("keyboard", () => {
     }
   });
 
-  test("the menu takes focus, arrow keys move through it, Escape hands focus back", async ({
+  test("the menu takes focus, arrow keys, Home and End move through it, Escape hands focus back", async ({
     page,
   }) => {
     const more = await openMenuByKeyboard(page);
     const items = page.getByRole("menuitem");
-    await page.keyboard.press("ArrowDown");
-    await expect(items.nth(1)).toBeFocused();
-    await page.keyboard.press("ArrowUp");
-    await page.keyboard.press("ArrowUp");
-    await expect(items.nth(2)).toBeFocused();
+    await expect(items.nth(0)).toBeFocused();
+    // Each key and the entry it lands on: the arrows wrap at both ends.
+    for (const [key, lands] of [
+      ["ArrowDown", 1],
+      ["ArrowUp", 0],
+      ["ArrowUp", 2],
+      ["ArrowDown", 0],
+      ["End", 2],
+      ["Home", 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(
+        items.nth(lands),
+        `${key} lands on entry ${lands + 1}`,
+      ).toBeFocused();
+    }
     await page.keyboard.press("Escape");
     await expect(items).toHaveCount(0);
     await expect(more).toBeFocused();
