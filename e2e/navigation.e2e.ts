@@ -77,7 +77,9 @@ test.describe("topic menu", () => {
     await tapBox(page, "Zuvi App").click();
     await expect(page).toHaveURL("/menu");
     await expect(page).toHaveTitle("Topics – ZuviApp Guide");
-    await expect(page.getByRole("heading")).toHaveCount(0);
+    // No top bar: the page's one heading is for screen readers only.
+    await expect(page.getByRole("banner")).toHaveCount(0);
+    await expect(page.getByRole("heading")).toHaveText(["Topics"]);
 
     const boxes = [];
     for (const title of titles) {

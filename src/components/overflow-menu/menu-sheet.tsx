@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Surface, Text, TouchableRipple, useTheme } from "react-native-paper";
 
 import { nativeAttributes } from "@/components/native-attributes";
-import { dataSetOf, waitsForScript } from "@/components/page-hooks";
+import { dataSetOf, pageHook, waitsForScript } from "@/components/page-hooks";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
+import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 
 import { overflowMenuPage as hooks } from "./contract";
 
@@ -36,11 +37,17 @@ const links: Partial<Record<MenuEntryId, string>> = {
   privacyPolicy: privacyPolicyUrl,
 };
 
+// On the raised sheet, for the style sheet.
+const sheet = pageHook("menu-sheet");
+
 /**
  * The popover's own box spans the window, transparent, for the layer that
- * closes the menu on a tap outside; the sheet is drawn inside it.
+ * closes the menu on a tap outside; the sheet is drawn inside it, and where
+ * its shadow cannot be drawn (forced colours), it has an edge.
  */
-export const menuSheetCss = `[${hooks.menu.attribute}]{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}`;
+export const menuSheetCss =
+  `[${hooks.menu.attribute}]{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
+  inForcedColors(`${sheet.selector()}{${forcedEdge(systemColors.text)}}`);
 
 /**
  * An open overflow menu as Paper draws one (the layer that closes it on a tap
@@ -61,7 +68,10 @@ export function MenuSheet({ label, entries }: MenuSheetProps) {
         })}
       />
       <View style={styles.wrapper}>
-        <Surface style={[styles.sheet, { borderRadius: roundness }]}>
+        <Surface
+          style={[styles.sheet, { borderRadius: roundness }]}
+          dataSet={dataSetOf([sheet, ""])}
+        >
           <View role="menu" aria-label={label}>
             {entries.map((entry, index) => (
               <MenuEntry key={entry.id} entry={entry} first={index === 0} />
