@@ -32,16 +32,34 @@ function addNow({ script, manifest, touchIcon }: LateFiles): void {
   }
 }
 
+// Should a page never report its paint (WebKit need not), it gets the files
+// all the same, soon enough that no tap meets a page still waiting for them.
+const paintTimeoutMs = 500;
+
 /**
- * Runs `then` once the page's first frame is on screen: a timer set from an
- * animation frame runs after that frame is drawn (the paint-timing entry
- * would say the same, but WebKit does not always report it, and a script
- * held back for it there came seconds late); a hidden page draws nothing
- * and runs it at once.
+ * Runs `then` once the page's first contentful paint has been reported,
+ * which browsers do once the frame is on screen. Without paint timing, a
+ * timer set from an animation frame runs after that frame is drawn; a
+ * hidden page draws nothing and runs it at once.
  */
 function afterFirstPaint(then: () => void): void {
   if (document.hidden) return then();
-  requestAnimationFrame(() => setTimeout(then, 0));
+  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) {
+    requestAnimationFrame(() => setTimeout(then, 0));
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-contentful-paint").length > 0) once();
+  });
+  observer.observe({ type: "paint", buffered: true });
+  setTimeout(once, paintTimeoutMs);
 }
 
 /** Adds the files once the whole page is parsed and has painted. */
