@@ -1,6 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
 import { chromiumFlags, findChromium } from "./e2e/support/chromium";
+import { runOutputDir } from "./e2e/support/output";
 import { testServer } from "./e2e/support/web-server";
 
 const { baseURL, webServer } = testServer(process.env);
@@ -9,12 +10,14 @@ const { baseURL, webServer } = testServer(process.env);
 export default defineConfig({
   testDir: "./e2e",
   testMatch: "**/*.e2e.ts",
+  // Two runs at once (two terminals, two checkouts) keep their traces apart.
+  outputDir: runOutputDir(process.env),
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: [["list"]],
   use: {
-    // A failed test keeps its trace (test-results/), to replay what it saw.
+    // A failed test keeps its trace (in the run's folder), to replay what it saw.
     trace: "retain-on-failure",
     baseURL,
     browserName: "chromium",
@@ -22,6 +25,8 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: chromiumFlags,
+      // Readers' browsers keep pages in the back-forward cache; so does this.
+      ignoreDefaultArgs: ["--disable-back-forward-cache"],
     },
   },
   webServer,

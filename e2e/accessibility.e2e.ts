@@ -3,14 +3,22 @@ import type { Page } from "@playwright/test";
 
 import { titles, topics } from "@/content/catalogue";
 
-import { expect, openAbout, tapBox, test } from "./fixtures";
+import { box, expect, openAbout, tapBox, test } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 
-/** The WCAG 2.2 A and AA rules. */
-const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+/** The WCAG 2.2 A and AA rules, and axe's own best practices besides. */
+const axeTags = [
+  "wcag2a",
+  "wcag2aa",
+  "wcag21a",
+  "wcag21aa",
+  "wcag22aa",
+  "best-practice",
+];
 
 /**
- * Runs axe-core on what the page shows now, for WCAG 2.2 A and AA. Playwright
+ * Runs axe-core on what the page shows now, for WCAG 2.2 A and AA and axe's
+ * best practices (landmarks, one main heading, ...). Playwright
  * hands axe to the page through the debugging protocol, which the page's
  * security policy (rightly) does not let an injected script tag do.
  */
@@ -21,7 +29,7 @@ async function axeViolations(page: Page): Promise<string[]> {
     document.getAnimations().every((a) => a.playState !== "running"),
   );
   const { violations } = await new AxeBuilder({ page })
-    .withTags(wcagTags)
+    .withTags(axeTags)
     .analyze();
   return violations.map(
     (v) =>
@@ -72,7 +80,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   })),
 ];
 
-test.describe("WCAG 2.2 AA", () => {
+test.describe("WCAG 2.2 AA and best practice", () => {
   for (const width of [412, 320]) {
     for (const screen of screens) {
       test(`${screen.name} at ${width} px has no violations`, async ({
@@ -98,6 +106,113 @@ async function openMenuByKeyboard(page: Page) {
   await expect(page.getByRole("menuitem").first()).toBeFocused();
   return more;
 }
+
+/** Each page's landmarks and main heading, as a screen reader lists them. */
+const structures: {
+  path: string;
+  heading: string;
+  /** Whether the screen shows its heading (the topic menu has no bar). */
+  shown: boolean;
+  banner: boolean;
+}[] = [
+  { path: "/", heading: "ZuviApp Guide", shown: true, banner: true },
+  { path: "/menu", heading: "Topics", shown: false, banner: false },
+  ...topics.map((topic) => ({
+    path: `/topic/${topic.slug}`,
+    heading: topic.title,
+    shown: true,
+    banner: true,
+  })),
+  { path: "/licenses", heading: "Licenses", shown: true, banner: true },
+  {
+    path: "/no-such-page",
+    heading: "Page not found",
+    shown: true,
+    banner: true,
+  },
+];
+
+test.describe("structure for screen readers", () => {
+  // The unknown address's 404 status, which the browser itself reports.
+  test.use({ allowedErrors: [/status of 404/] });
+
+  for (const { path, heading, shown, banner } of structures) {
+    test(`${path} has one main landmark, ${banner ? "a banner" : "no banner"} and one h1, “${heading}”${shown ? "" : ", kept out of sight"}`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      await expect(page.getByRole("main")).toHaveCount(1);
+      await expect(page.getByRole("banner")).toHaveCount(banner ? 1 : 0);
+      const h1 = page.getByRole("heading", { level: 1, includeHidden: true });
+      await expect(h1).toHaveCount(1);
+      await expect(h1).toHaveText(heading);
+      await expect(page.locator("h1")).toHaveCount(1);
+      const { width, height } = await box(h1);
+      if (shown) expect(width * height).toBeGreaterThan(100);
+      else expect(width * height).toBeLessThanOrEqual(1);
+    });
+  }
+
+  test("a topic's body is the page's main landmark, named by the topic, and takes focus to scroll", async ({
+    page,
+  }) => {
+    await page.goto("/topic/what-is-zuvi-app");
+    const body = page.getByRole("main", { name: "WHAT IS ZUVI APP" });
+    await body.focus();
+    await expect(body).toBeFocused();
+    await page.keyboard.press("PageDown");
+    await expect
+      .poll(() => body.evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(0);
+  });
+
+  test("the About dialog's title is a heading below the page's one h1, and no live region reads the dialog out", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openAbout(page);
+    const dialog = page.getByRole("dialog", { name: "About ZuviApp Guide" });
+    await expect(
+      dialog.getByRole("heading", { name: "ZuviApp Guide", level: 2 }),
+    ).toBeVisible();
+    await expect(page.locator("h1")).toHaveCount(1);
+    const live = await dialog.evaluate(
+      (el) =>
+        el.closest("[aria-live], [role=status], [role=alert], [role=log]") !==
+          null ||
+        el.querySelector(
+          "[aria-live], [role=status], [role=alert], [role=log]",
+        ) !== null,
+    );
+    expect(live).toBe(false);
+  });
+
+  test("the share notice is written into a live region that was on the page before it", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-write"]);
+    await page.goto("/");
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, "share", { value: undefined }),
+    );
+    const region = page.getByRole("status");
+    await expect(region).toHaveCount(1);
+    await expect(region).toHaveText("");
+    const before = await region.elementHandle();
+    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "ShareThisApp" }).click();
+    await expect(region).toContainText(
+      "Copied the invitation – paste it to share the guide.",
+    );
+    // The very region that was there, not one that came with the text.
+    expect(
+      await before!.evaluate(
+        (el) => el.isConnected && el.textContent?.includes("Copied"),
+      ),
+    ).toBe(true);
+  });
+});
 
 test.describe("keyboard", () => {
   test("Tab walks the home screen in visual order with a visible focus ring; Enter opens", async ({
@@ -127,16 +242,27 @@ test.describe("keyboard", () => {
     }
   });
 
-  test("the menu takes focus, arrow keys move through it, Escape hands focus back", async ({
+  test("the menu takes focus, arrow keys, Home and End move through it, Escape hands focus back", async ({
     page,
   }) => {
     const more = await openMenuByKeyboard(page);
     const items = page.getByRole("menuitem");
-    await page.keyboard.press("ArrowDown");
-    await expect(items.nth(1)).toBeFocused();
-    await page.keyboard.press("ArrowUp");
-    await page.keyboard.press("ArrowUp");
-    await expect(items.nth(2)).toBeFocused();
+    await expect(items.nth(0)).toBeFocused();
+    // Each key and the entry it lands on: the arrows wrap at both ends.
+    for (const [key, lands] of [
+      ["ArrowDown", 1],
+      ["ArrowUp", 0],
+      ["ArrowUp", 2],
+      ["ArrowDown", 0],
+      ["End", 2],
+      ["Home", 0],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(
+        items.nth(lands),
+        `${key} lands on entry ${lands + 1}`,
+      ).toBeFocused();
+    }
     await page.keyboard.press("Escape");
     await expect(items).toHaveCount(0);
     await expect(more).toBeFocused();

@@ -3,7 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { about } from "@/content/about";
 import { strings } from "@/content/strings";
 
-import { backButton, expect, tapBox, test } from "./fixtures";
+import { backButton, committed, expect, tapBox, test } from "./fixtures";
 import {
   browserMove,
   expectScreen,
@@ -83,7 +83,7 @@ test.describe("back pressed during a move", () => {
       await expect(target(page)).toBeVisible();
       await target(page).click();
       if (waitFor) await page.waitForURL(waitFor);
-      await browserMove(() => page.goBack());
+      await browserMove(() => page.goBack(committed));
       const landed = await settle(page);
       expect(landed.problem).toBeUndefined();
       const screen = landed.screen as (typeof lands)[number];

@@ -29,9 +29,10 @@ test.describe("size budget", () => {
       } = await measureTransfer(page, path);
       expect(home?.status()).toBe(200);
 
-      // Every script the page's HTML names was measured.
+      // Every script the page's HTML names (the page script, which it adds
+      // after its first paint) was measured.
       const named = [
-        ...(await home!.text()).matchAll(/<script src="([^"]+)"/g),
+        ...(await home!.text()).matchAll(/<script data-script="([^"]+)"/g),
       ];
       expect(named.length).toBeGreaterThan(0);
       for (const [, src] of named) expect(scripts).toContain(src);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
-import { expect, openAbout, test } from "./fixtures";
+import { committed, expect, openAbout, test } from "./fixtures";
 import { browserMove } from "./support/moves";
 import { settle, type Screen } from "./support/screen-reading";
 
@@ -38,7 +38,7 @@ test.describe("back pressed while a deep-linked page starts", () => {
         // The moment is what is under test here: back pressed while the
         // page may still be starting.
         if (ms > 0) await page.waitForTimeout(ms);
-        await page.goBack();
+        await page.goBack(committed);
         // The browser's first, blank page: nothing of the app was beneath.
         await expect(page).toHaveURL("about:blank");
       });
@@ -126,7 +126,7 @@ const journeys: { from: string; steps: Step[]; backs: Screen[] }[] = [
 
 /** Runs one step of a journey. */
 async function take(page: Page, press: string) {
-  if (press === browserBack) await browserMove(() => page.goBack());
+  if (press === browserBack) await browserMove(() => page.goBack(committed));
   else if (press === about) await openAbout(page);
   else
     await page
@@ -170,7 +170,7 @@ for (const { name, hasNavigation } of browsers) {
         }
         for (const [i, shows] of backs.entries()) {
           await test.step(`back ${i + 1} → ${shows}`, async () => {
-            await browserMove(() => page.goBack());
+            await browserMove(() => page.goBack(committed));
             if (shows === "outside") await expect(page).toHaveURL(elsewhere);
             else await expectSettled(page, shows);
           });

@@ -4,7 +4,8 @@ import { about } from "@/content/about";
 import { topics } from "@/content/catalogue";
 import { strings } from "@/content/strings";
 
-import { backButton, tapBox, test } from "./fixtures";
+import { backButton, committed, expect, tapBox, test } from "./fixtures";
+import { returnFromCache } from "./support/back-forward-cache";
 import {
   centre,
   expectScreen,
@@ -63,7 +64,7 @@ const doubleTapTargets: {
       await page.goto("/");
       await tapBox(page, strings.entryLabel).click();
       await expectScreen(page, "menu");
-      await page.goBack();
+      await page.goBack(committed);
       await expectScreen(page, "home");
     },
     target: (page) => tapBox(page, strings.entryLabel),
@@ -127,10 +128,39 @@ test.describe("a double tap acts once", () => {
         // The history holds exactly the screens beneath, once each: the
         // last back leaves the app.
         for (const screen of backs) {
-          await page.goBack();
+          await page.goBack(committed);
           await expectScreen(page, screen);
         }
       });
     }
   }
+});
+
+test.describe("a page back from the back-forward cache", () => {
+  test("takes a tap at once, though the tap that left it was a moment ago", async ({
+    page,
+  }) => {
+    // The page's clock stands still: the time a page ignores taps after
+    // one has left it never runs out by itself here.
+    await page.clock.install();
+    // Read without waiting for the page to be quiet: that waits on its
+    // clock.
+    await returnFromCache(page, {
+      start: async () => {
+        await page.goto("/");
+        await page.clock.pauseAt(Date.now() + 60_000);
+      },
+      leave: async () => {
+        await tapBox(page, strings.entryLabel).click();
+        await expect(page).toHaveURL("/menu");
+      },
+      back: async () => {
+        await page.goBack(committed);
+        await expect(page).toHaveURL("/");
+      },
+    });
+    await tapBox(page, strings.entryLabel).click();
+    await expect(page).toHaveURL("/menu");
+    await expect(tapBox(page, topics[0]!.title)).toBeVisible();
+  });
 });

@@ -21,14 +21,31 @@ import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 
 /**
+ * Takes the Navigation API away from every page of the context before the
+ * page's own script runs, as in the browsers that lack it.
+ */
+function withoutNavigationApi(): void {
+  Reflect.deleteProperty(window, "navigation");
+  Reflect.deleteProperty(Window.prototype, "navigation");
+}
+
+/**
  * The browser tests' `test`: every page records what reaches the console as
- * an error, and each test fails if anything did.
+ * an error, and each test fails if anything did. `navigationApi: false`
+ * (through `test.use`) runs the pages as a browser without the Navigation
+ * API does, so that their fallback is what runs.
  */
 export const test = base.extend<{
   consoleErrors: string[];
   allowedErrors: RegExp[];
+  navigationApi: boolean;
 }>({
   allowedErrors: [[], { option: true }],
+  navigationApi: [true, { option: true }],
+  context: async ({ context, navigationApi }, provide) => {
+    if (!navigationApi) await context.addInitScript(withoutNavigationApi);
+    await provide(context);
+  },
   consoleErrors: [
     async ({ page, allowedErrors }, use) => {
       const errors: string[] = [];
@@ -50,6 +67,14 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * Options for the browser's back and forward: a page the browser brings back
+ * from its back-forward cache fires no new load event, which Playwright
+ * waits for by default, so these wait for the move only; the test then
+ * waits for what it expects to see.
+ */
+export const committed = { waitUntil: "commit" } as const;
 
 /** The on-screen box of an element, failing when it has none. */
 export async function box(locator: Locator) {

@@ -3,21 +3,27 @@ import type { Locator, Page } from "@playwright/test";
 import { strings } from "@/content/strings";
 
 import { box, expect, tapBox, test } from "./fixtures";
+import { takePicture, type Picture } from "./support/pixels";
 
 /** A picture of the control and a margin around it. */
-async function picture(page: Page, control: Locator): Promise<Buffer> {
-  const b = await box(control);
-  const margin = 6;
-  return page.screenshot({
-    clip: {
-      x: Math.max(0, b.x - margin),
-      y: Math.max(0, b.y - margin),
-      width: b.width + 2 * margin,
-      height: b.height + 2 * margin,
-    },
-    animations: "disabled",
-  });
+async function picture(page: Page, control: Locator): Promise<Picture> {
+  return takePicture(page, await box(control), 6);
 }
+
+/** The page's own colours, and the reader's forced ones, light and dark. */
+const colourModes = [
+  { name: "in the page's colours", forcedColors: "none", colorScheme: "light" },
+  {
+    name: "in forced colours, light",
+    forcedColors: "active",
+    colorScheme: "light",
+  },
+  {
+    name: "in forced colours, dark",
+    forcedColors: "active",
+    colorScheme: "dark",
+  },
+] as const;
 
 /** Every kind of control, each on a page where it is found. */
 const controls: {
@@ -43,25 +49,33 @@ const controls: {
   },
 ];
 
-test.describe("keyboard focus shows", () => {
-  for (const { name, path, find } of controls) {
-    test(`on ${name}: the screen differs with the control focused`, async ({
-      page,
-    }) => {
-      await page.goto(path);
-      const control = find(page);
-      await expect(control).toBeVisible();
-      const before = await picture(page, control);
-      // Focus from the keyboard, so that the browser shows its ring.
-      await page.keyboard.press("Tab");
-      for (let presses = 1; presses < 20; presses++) {
-        if (await control.evaluate((el) => el === document.activeElement))
-          break;
+for (const { name: mode, forcedColors, colorScheme } of colourModes) {
+  test.describe(`keyboard focus shows ${mode}`, () => {
+    test.use({ forcedColors, colorScheme });
+
+    for (const { name, path, find } of controls) {
+      test(`on ${name}: a ring's worth of the screen changes with the control focused`, async ({
+        page,
+      }) => {
+        await page.goto(path);
+        const control = find(page);
+        await expect(control).toBeVisible();
+        const before = await picture(page, control);
+        // Focus from the keyboard, so that the browser shows its ring.
         await page.keyboard.press("Tab");
-      }
-      await expect(control).toBeFocused();
-      const after = await picture(page, control);
-      expect(after.equals(before)).toBe(false);
-    });
-  }
-});
+        for (let presses = 1; presses < 20; presses++) {
+          if (await control.evaluate((el) => el === document.activeElement))
+            break;
+          await page.keyboard.press("Tab");
+        }
+        await expect(control).toBeFocused();
+        const after = await picture(page, control);
+        // At least a line's worth of pixels all round the control.
+        const { width, height } = await box(control);
+        expect(after.differences(before)).toBeGreaterThanOrEqual(
+          2 * (width + height),
+        );
+      });
+    }
+  });
+}

@@ -146,9 +146,9 @@ test.describe("the published license list", () => {
 
   test("ships no source maps and no React bundle", async ({ request }) => {
     const html = await (await request.get("/")).text();
-    const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(
-      ([, src]) => src!,
-    );
+    const scripts = [
+      ...html.matchAll(/<script (?:src|data-script)="([^"]+\.js)"/g),
+    ].map(([, src]) => src!);
     expect(scripts).toHaveLength(1);
     expect(scripts[0]).toMatch(/^\/page-[0-9a-f]{32}\.js$/);
     const code = await (await request.get(scripts[0]!)).text();

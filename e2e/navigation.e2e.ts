@@ -1,6 +1,17 @@
 import { titles, topics } from "@/content/catalogue";
 
-import { box, css, expect, rgb, tapBox, test } from "./fixtures";
+import {
+  backButton,
+  box,
+  committed,
+  css,
+  expect,
+  rgb,
+  tapBox,
+  test,
+} from "./fixtures";
+import { browserMove, expectScreen } from "./support/moves";
+import type { Screen } from "./support/screen-reading";
 
 test.describe("home screen", () => {
   test("shows the purple bar with its centred title and the entry box in the middle", async ({
@@ -66,7 +77,9 @@ test.describe("topic menu", () => {
     await tapBox(page, "Zuvi App").click();
     await expect(page).toHaveURL("/menu");
     await expect(page).toHaveTitle("Topics – ZuviApp Guide");
-    await expect(page.getByRole("heading")).toHaveCount(0);
+    // No top bar: the page's one heading is for screen readers only.
+    await expect(page.getByRole("banner")).toHaveCount(0);
+    await expect(page.getByRole("heading")).toHaveText(["Topics"]);
 
     const boxes = [];
     for (const title of titles) {
@@ -120,7 +133,7 @@ test.describe("topic menu", () => {
         .click();
       await expect(page).toHaveURL("/menu");
       await expect(tapBox(page, topic.title)).toBeVisible();
-      await page.goBack();
+      await page.goBack(committed);
       await expect(page).toHaveURL("/");
       await expect(tapBox(page, "Zuvi App")).toBeVisible();
     });
@@ -133,10 +146,10 @@ test.describe("topic menu", () => {
     await tapBox(page, "Zuvi App").click();
     await tapBox(page, "GUIDE").click();
     await expect(page).toHaveURL("/topic/guide");
-    await page.goBack();
+    await page.goBack(committed);
     await expect(page).toHaveURL("/menu");
     await expect(tapBox(page, "GUIDE")).toBeVisible();
-    await page.goForward();
+    await page.goForward(committed);
     await expect(page.getByRole("heading", { name: "GUIDE" })).toBeVisible();
   });
 });
@@ -185,9 +198,9 @@ test.describe("addresses", () => {
     await expect(page).toHaveURL("/");
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
     // The browser's back retraces the pages opened.
-    await page.goBack();
+    await page.goBack(committed);
     await expect(page).toHaveURL("/menu");
-    await page.goBack();
+    await page.goBack(committed);
     await expect(page).toHaveURL("/topic/guide");
   });
 
@@ -199,6 +212,95 @@ test.describe("addresses", () => {
     await expect(
       page.getByRole("heading", { name: "HOW TO USE" }),
     ).toBeVisible();
+  });
+});
+
+test.describe("addresses, in a browser without the Navigation API", () => {
+  test.use({ navigationApi: false });
+
+  test("the pages run without it", async ({ page }) => {
+    await page.goto("/topic/guide");
+    expect(await page.evaluate(() => "navigation" in window)).toBe(false);
+  });
+
+  /**
+   * Where a topic was opened from (what the browser says it came from), and
+   * the screens its top bar's Back and then the browser's back show.
+   */
+  const arrivals: {
+    name: string;
+    referer?: (origin: string) => string;
+    reload?: true;
+    backs: readonly Screen[];
+  }[] = [
+    { name: "from a bookmark", backs: ["menu", "topic:GUIDE"] },
+    {
+      name: "from a bookmark, then reloaded",
+      reload: true,
+      backs: ["menu", "topic:GUIDE"],
+    },
+    {
+      name: "from a link on another site",
+      referer: () => "https://example.com/zuvi",
+      backs: ["menu", "topic:GUIDE"],
+    },
+    {
+      // Another site whose address begins with the app's.
+      name: "from a site whose address begins with the app's",
+      referer: (origin) => `${origin}.example.com/`,
+      backs: ["menu", "topic:GUIDE"],
+    },
+  ];
+
+  for (const { name, referer, reload, backs } of arrivals) {
+    test(`a topic opened ${name}: its Back opens the topic menu, the browser's back returns (${backs.join(" → ")})`, async ({
+      page,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL ?? "").origin;
+      await page.goto("/topic/guide", { referer: referer?.(origin) });
+      await expectScreen(page, "topic:GUIDE");
+      if (reload) {
+        await page.reload();
+        await expectScreen(page, "topic:GUIDE");
+      }
+      const [menu, ...browserBacks] = backs;
+      await backButton(page).click();
+      await expectScreen(page, menu!);
+      for (const screen of browserBacks) {
+        await browserMove(() => page.goBack(committed));
+        await expectScreen(page, screen);
+      }
+    });
+  }
+
+  test("a topic opened from the menu: its Back is the browser's back", async ({
+    page,
+  }) => {
+    await page.goto("/menu");
+    await tapBox(page, "GUIDE").click();
+    await expectScreen(page, "topic:GUIDE");
+    await backButton(page).click();
+    await expectScreen(page, "menu");
+    // No entry was added: the browser's back leaves the guide.
+    await browserMove(() => page.goBack(committed));
+    await expectScreen(page, "outside");
+  });
+
+  test("a topic opened from the app in a new tab: its Back opens the topic menu in its place", async ({
+    page,
+    context,
+  }) => {
+    await page.goto("/menu");
+    const opened = context.waitForEvent("page");
+    await tapBox(page, "GUIDE").click({ modifiers: ["ControlOrMeta"] });
+    // The app's own page before it, but nothing of the app in this tab.
+    const tab = await opened;
+    await expectScreen(tab, "topic:GUIDE");
+    await backButton(tab).click();
+    await expect(tab).toHaveURL("/menu");
+    await expectScreen(tab, "menu");
+    await expectScreen(page, "menu");
   });
 });
 

@@ -7,7 +7,8 @@ import { titles, topics } from "@/content/catalogue";
 import type { LicenseEntry } from "@/platform/load-licenses";
 import { colors } from "@/theme/colors";
 
-import { expect, tapBox, test } from "./fixtures";
+import { committed, expect, tapBox, test } from "./fixtures";
+import { expectScreen } from "./support/moves";
 
 const appName = (
   JSON.parse(readFileSync(join(__dirname, "..", "app.json"), "utf8")) as {
@@ -165,8 +166,9 @@ test.describe("offline", () => {
       await expect(
         page.getByRole("heading", { name: topic.title, exact: true }),
       ).toBeVisible();
-      await page.goBack();
-      await page.goBack();
+      await page.goBack(committed);
+      await expect(tapBox(page, topic.title)).toBeVisible();
+      await page.goBack(committed);
       await expect(tapBox(page, "Zuvi App")).toBeVisible();
     }
   });
@@ -204,6 +206,25 @@ test.describe("offline, every address", () => {
     "/no-such-page",
     "/topic/unknown",
   ];
+
+  // Addresses the browser has never been to: only the worker can send
+  // them on to the page's own address.
+  for (const [path, lands, screen] of [
+    ["/menu/", "/menu", "menu"],
+    ["/topic/guide/", "/topic/guide", "topic:GUIDE"],
+    ["/menu.html", "/menu", "menu"],
+  ] as const) {
+    test(`${path}, never visited online, opens ${lands} offline`, async ({
+      page,
+      context,
+    }) => {
+      await installWorker(page);
+      await context.setOffline(true);
+      await page.goto(path);
+      await expect(page).toHaveURL(lands);
+      await expectScreen(page, screen);
+    });
+  }
 
   test("shows what it shows online", async ({ page, context }) => {
     const online: Awaited<ReturnType<typeof seen>>[] = [];
@@ -248,6 +269,24 @@ test.describe("web app manifest", () => {
       expect(response.headers()["content-type"]).toBe("image/png");
     });
   }
+
+  test("the browser finds the manifest the page adds after its first paint and has nothing against installing the app", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.locator('head link[rel="manifest"]')).toHaveCount(1);
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send("Page.getAppManifest");
+    expect(new URL(manifest.url).pathname).toBe("/manifest.webmanifest");
+    expect(manifest.errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send(
+      "Page.getInstallabilityErrors",
+    );
+    // The tests' browser contexts are private windows, where nothing installs.
+    expect(
+      installabilityErrors.filter((e) => e.errorId !== "in-incognito"),
+    ).toEqual([]);
+  });
 
   test("names the app, gives its colours and display, and lists icons for every launcher that load at their sizes", async ({
     request,

@@ -1,8 +1,24 @@
+import type { Page } from "@playwright/test";
+
 import { privacyPolicyUrl } from "@/content/addresses";
 
-import { expect, openAbout, stubTheWeb, tapBox, test } from "./fixtures";
+import { box, expect, openAbout, stubTheWeb, tapBox, test } from "./fixtures";
 
 const entries = ["ShareThisApp", "Privacy Policy", "About"];
+
+/** Leaves the page a browser with no share sheet, so sharing copies. */
+function withoutShareSheet(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Object.defineProperty(navigator, "share", { value: undefined }),
+  );
+}
+
+/** Opens the overflow menu and chooses "ShareThisApp". */
+async function chooseShare(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "More options" }).click();
+  await page.getByRole("menuitem", { name: "ShareThisApp" }).click();
+  await expect(page.getByRole("menuitem")).toHaveCount(0);
+}
 
 test.describe("overflow menu", () => {
   test("opens at once after load with its three entries, in order", async ({
@@ -73,23 +89,100 @@ test.describe("overflow menu", () => {
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
   });
 
-  test("'ShareThisApp' copies an invitation where the browser cannot share, and says so", async ({
+  test("'ShareThisApp' copies the invitation, word for word, where the browser cannot share, and says so", async ({
     page,
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await page.goto("/");
-    await page.evaluate(() =>
-      Object.defineProperty(navigator, "share", { value: undefined }),
-    );
-    await page.getByRole("button", { name: "More options" }).click();
-    await page.getByRole("menuitem", { name: "ShareThisApp" }).click();
+    await withoutShareSheet(page);
+    await chooseShare(page);
     await expect(
       page.getByText("Copied the invitation – paste it to share the guide."),
     ).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain("ZuviApp Guide");
-    expect(copied).toContain(new URL(page.url()).origin + "/");
+    expect(copied).toBe(
+      "ZuviApp Guide – A short guide to Zuvi App: what it is, how to use it and how to get it. " +
+        `${new URL(page.url()).origin}/`,
+    );
+  });
+
+  test("'ShareThisApp' hands the share sheet the name, the invitation and the address, and needs no notice", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.evaluate(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      Object.defineProperty(navigator, "share", {
+        value: (data: ShareData) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await chooseShare(page);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { shared: ShareData[] }).shared,
+        ),
+      )
+      .toEqual([
+        {
+          title: "ZuviApp Guide",
+          text: "ZuviApp Guide – A short guide to Zuvi App: what it is, how to use it and how to get it.",
+          url: `${new URL(page.url()).origin}/`,
+        },
+      ]);
+    await expect(page.getByText("Copied the invitation")).toHaveCount(0);
+  });
+});
+
+test.describe("the notice", () => {
+  const copied = "Copied the invitation – paste it to share the guide.";
+  const failed = "Sharing is not available here.";
+
+  test("stays 7 seconds, then goes", async ({ page, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.clock.install();
+    await page.goto("/");
+    await withoutShareSheet(page);
+    // The page's time stands still from here on, but for what the test runs.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await chooseShare(page);
+    await expect(page.getByText(copied)).toBeVisible();
+    await page.clock.runFor(6_900);
+    await expect(page.getByText(copied)).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(page.getByText(copied)).toHaveCount(0);
+  });
+
+  test("a second one replaces the first and stays its own 7 seconds", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.clock.install();
+    await page.goto("/");
+    await withoutShareSheet(page);
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await chooseShare(page);
+    await expect(page.getByText(copied)).toBeVisible();
+    await page.clock.runFor(3_000);
+    // This time the clipboard refuses.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator.clipboard, "writeText", {
+        value: () => Promise.reject(new Error("refused")),
+      }),
+    );
+    await chooseShare(page);
+    await expect(page.getByText(failed)).toBeVisible();
+    await expect(page.getByText(copied)).toHaveCount(0);
+    await page.clock.runFor(6_900);
+    await expect(page.getByText(failed)).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(page.getByText(failed)).toHaveCount(0);
   });
 });
 
@@ -143,6 +236,30 @@ test.describe("About dialog", () => {
       return { top: inner!.top - outer!.top, left: inner!.left - outer!.left };
     });
     expect(inset).toEqual({ top: 24, left: 24 });
+  });
+
+  test("sets name, version and the legal line beside the icon, and the guide line under them all", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openAbout(page);
+    const dialog = page.getByRole("dialog", { name: "About ZuviApp Guide" });
+    const icon = await box(dialog.locator("img"));
+    const name = await box(
+      dialog.getByRole("heading", { name: "ZuviApp Guide" }),
+    );
+    const version = await box(dialog.getByText("1.1.0", { exact: true }));
+    const blurb = await box(
+      dialog.getByText("Zuvi app guide for all", { exact: true }),
+    );
+    // One column 24 px after the icon, the name first.
+    expect(name.x).toBe(icon.x + icon.width + 24);
+    expect(version.x).toBe(name.x);
+    expect(version.y).toBeGreaterThan(name.y);
+    // The legal line (the guide states none) keeps its 16 px, 18 under the
+    // version; the guide line comes 24 under that, at the icon's edge.
+    expect(blurb.x).toBe(icon.x);
+    expect(blurb.y - (version.y + version.height)).toBe(18 + 16 + 24);
   });
 
   test("closes on Escape", async ({ page }) => {

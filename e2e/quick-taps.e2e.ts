@@ -1,9 +1,35 @@
+import type { Page } from "@playwright/test";
+
 import { about } from "@/content/about";
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 
-import { box, expect, openAbout, test } from "./fixtures";
+import { box, committed, expect, openAbout, test } from "./fixtures";
 import { settle } from "./support/screen-reading";
+
+/** The double-tap window the page judges by, in its own clicks' times. */
+const doubleTapMs = 500;
+
+/** Where the page keeps the times of the clicks it has seen. */
+type Clicks = { clickTimes: number[] };
+
+/**
+ * Starts keeping the time of every click the page sees (its `timeStamp`,
+ * when the browser took the click in), so that a test knows how far apart
+ * the page saw two taps, whatever the machine's load did to them on the way.
+ */
+function recordClickTimes(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const times: number[] = [];
+    Object.assign(window, { clickTimes: times } satisfies Clicks);
+    window.addEventListener("click", (event) => times.push(event.timeStamp), {
+      capture: true,
+    });
+  });
+}
+
+const clickTimes = (page: Page) =>
+  page.evaluate(() => (window as unknown as Clicks).clickTimes);
 
 test.describe("a second quick tap does not act on what the first brought up", () => {
   test("two taps 120 ms apart on More options open the menu and choose nothing", async ({
@@ -11,17 +37,36 @@ test.describe("a second quick tap does not act on what the first brought up", ()
     context,
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.goto("/");
-    await page.evaluate(() => navigator.clipboard.writeText("untouched"));
-    const more = await box(
-      page.getByRole("button", { name: strings.moreOptions }),
-    );
-    const x = more.x + more.width / 2;
-    const y = more.y + more.height / 2;
-    await page.mouse.click(x, y);
-    // Two separate taps, as a finger makes them: the gap is the point here.
-    await page.waitForTimeout(120);
-    await page.mouse.click(x, y);
+    // A busy machine can hold the second tap back past the window; such a
+    // try shows nothing about the window and is made again.
+    for (let attempt = 1; ; attempt++) {
+      await page.goto("/");
+      // Keeping a tap to one action is the page script's, which comes after
+      // the first paint (before-script.e2e.ts has the taps before it).
+      await expect(page.locator("html")).toHaveAttribute(
+        "data-page-script",
+        "ready",
+      );
+      await page.evaluate(() => navigator.clipboard.writeText("untouched"));
+      await recordClickTimes(page);
+      const more = await box(
+        page.getByRole("button", { name: strings.moreOptions }),
+      );
+      const x = more.x + more.width / 2;
+      const y = more.y + more.height / 2;
+      await page.mouse.click(x, y);
+      // Two separate taps, as a finger makes them: the gap is the point here.
+      await page.waitForTimeout(120);
+      await page.mouse.click(x, y);
+      const [first, second] = await clickTimes(page);
+      const gap = second! - first!;
+      expect(gap).toBeGreaterThanOrEqual(120);
+      if (gap >= doubleTapMs && attempt < 5) continue;
+      expect(gap, "the page saw the taps within the window").toBeLessThan(
+        doubleTapMs,
+      );
+      break;
+    }
     const settled = await settle(page);
     expect(settled.screen).toBe("home+menu");
     await expect(page.getByText(strings.shareCopied)).toHaveCount(0);
@@ -41,8 +86,40 @@ test.describe("a second quick tap does not act on what the first brought up", ()
     await page.getByRole("button", { name: about.viewLicenses }).dblclick();
     expect((await settle(page)).screen).toBe("licenses");
     for (const screen of ["home", "outside"] as const) {
-      await page.goBack();
+      await page.goBack(committed);
       expect((await settle(page)).screen).toBe(screen);
     }
+  });
+
+  test("a double click on a licence's Show license text shows it, once", async ({
+    page,
+  }) => {
+    // A toggle neither leaves the page nor brings anything up under the
+    // pointer: only the second click of a double click is left to stop.
+    await page.goto("/licenses");
+    const show = page.getByRole("button", { name: /^Show license text, / });
+    const name = (await show.first().getAttribute("aria-label")) ?? "";
+    const pkg = name.replace(/^Show license text, /, "");
+    expect(pkg).not.toBe("");
+    await show.first().dblclick();
+    const hide = page.getByRole("button", {
+      name: `Hide license text, ${pkg}`,
+      exact: true,
+    });
+    await expect(hide).toHaveAttribute("aria-expanded", "true");
+    await expect(
+      page.getByRole("button", {
+        name: `Show license text, ${pkg}`,
+        exact: true,
+      }),
+    ).toHaveCount(0);
+    // One click afterwards hides it again.
+    await hide.click();
+    await expect(
+      page.getByRole("button", {
+        name: `Show license text, ${pkg}`,
+        exact: true,
+      }),
+    ).toHaveAttribute("aria-expanded", "false");
   });
 });

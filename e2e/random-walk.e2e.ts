@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from "@playwright/test";
 import { privacyPolicyUrl } from "@/content/addresses";
 import { menuChoices } from "@/content/overflow";
 
-import { expect, stubTheWeb, test } from "./fixtures";
+import { committed, expect, stubTheWeb, test } from "./fixtures";
 import { browserMove } from "./support/moves";
 import { readNow, settle, type Reading } from "./support/screen-reading";
 import { seeded, type Random } from "./support/seeded";
@@ -92,16 +92,18 @@ async function perform(
       return { what: `tap at ${x},${y}`, back: false, tabs: [0, 1] };
     }
     case "back":
-      await browserMove(() => page.goBack({ timeout: 10_000 }));
+      await browserMove(() => page.goBack({ ...committed, timeout: 10_000 }));
       return { what: "browser back", back: true, tabs: [0, 0] };
     case "forward":
-      await browserMove(() => page.goForward({ timeout: 10_000 }));
+      await browserMove(() =>
+        page.goForward({ ...committed, timeout: 10_000 }),
+      );
       return { ...plain, what: "browser forward" };
     case "escape":
       await page.keyboard.press("Escape");
       return { ...plain, what: "Escape" };
     case "reload":
-      await browserMove(() => page.reload({ timeout: 10_000 }));
+      await browserMove(() => page.reload({ ...committed, timeout: 10_000 }));
       return { ...plain, what: "reload" };
   }
 }
@@ -177,7 +179,7 @@ test.describe("random use", () => {
       let late = 0;
       const where = () =>
         `seed ${seed}, step ${step} of ${steps} ` +
-        `(replay: E2E_SEEDS=${seed} npx playwright test e2e/robustness.e2e.ts)\n` +
+        `(replay: E2E_SEEDS=${seed} npx playwright test e2e/random-walk.e2e.ts)\n` +
         `last steps:\n  ${log.slice(-10).join("\n  ")}`;
 
       /** Runs one piece of a step, naming the seed and step if it throws. */
@@ -218,7 +220,7 @@ test.describe("random use", () => {
             );
             count(seen, "outside");
             after = await guard("forward into the app", async () => {
-              await page.goForward({ timeout: 10_000 });
+              await page.goForward({ ...committed, timeout: 10_000 });
               return settle(page);
             });
             line = `#${step} forward, back into the app → ${after.screen ?? "?"}`;
@@ -261,7 +263,7 @@ test.describe("random use", () => {
         const list = (map: Map<string, number>) =>
           [...map].map(([key, n]) => `${key} ${n}`).join(", ");
         console.log(
-          `robustness seed ${seed}: ${Math.min(step, steps)} of ${steps} actions ` +
+          `random walk seed ${seed}: ${Math.min(step, steps)} of ${steps} actions ` +
             `(${list(counts)}); screens after them: ${list(seen)}`,
         );
       }

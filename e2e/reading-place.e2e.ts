@@ -2,7 +2,7 @@ import type { Locator } from "@playwright/test";
 
 import { topics } from "@/content/catalogue";
 
-import { expect, tapBox, test } from "./fixtures";
+import { committed, expect, tapBox, test } from "./fixtures";
 
 const topic = topics[0]!;
 
@@ -25,15 +25,15 @@ test.describe("the reader's place in a topic", () => {
     await page.reload();
     await expect.poll(() => place(body)).toBe(read);
 
-    await page.goBack();
+    await page.goBack(committed);
     await expect(tapBox(page, topic.title)).toBeVisible();
-    await page.goForward();
+    await page.goForward(committed);
     await expect(
       page.getByRole("heading", { name: topic.title }),
     ).toBeVisible();
     await expect.poll(() => place(body)).toBe(read);
 
-    await page.goBack();
+    await page.goBack(committed);
     await tapBox(page, topic.title).click();
     await expect(
       page.getByRole("heading", { name: topic.title }),

@@ -2,7 +2,8 @@
 // scripts/export/. Each step reads what the ones before it wrote: pages
 // that are no address of the guide go first; the
 // license list needs the React bundle's source maps, which the static-pages
-// step removes; the native attributes come after the license rows are in;
+// step removes; the style sheet is trimmed, the styles put in one sheet and
+// the native attributes written after the license rows are in;
 // the policy follows every change to a page; the service
 // worker lists the files as they end up; the host headers send each page's
 // final policy.
@@ -15,8 +16,11 @@ import { licensePage } from "./export/license-page.mjs";
 import { webManifest } from "./export/manifest.mjs";
 import { nativeAttributes } from "./export/native-attributes.mjs";
 import { notFoundPage } from "./export/not-found-page.mjs";
+import { oneSheet } from "./export/one-sheet.mjs";
 import { serviceWorker } from "./export/service-worker.mjs";
+import { shortClasses } from "./export/short-classes.mjs";
 import { staticPages } from "./export/static-pages.mjs";
+import { usedStyles } from "./export/used-styles.mjs";
 
 /**
  * One step: changes the export in the given folder and says what it did.
@@ -30,6 +34,9 @@ const steps = [
   ["licenses", licenseList],
   ["static pages", staticPages],
   ["license page", licensePage],
+  ["used styles", usedStyles],
+  ["short class names", shortClasses],
+  ["one style sheet", oneSheet],
   ["native attributes", nativeAttributes],
   ["manifest", webManifest],
   ["content security policy", contentSecurityPolicy],

@@ -87,11 +87,15 @@ async function bench({ dist, runs, build, native: nativeWanted }) {
     await browser.close();
     browser = null;
     console.log(`${WARM_UP_TRIPS + ROUND_TRIPS} round trips for the heap…`);
+    // A heap run that fails (a busy machine can time its steps out) costs
+    // its own line, not the figures measured before it.
     const heap = await measureHeap(chrome, bases.app, {
       entryLabel: strings.entryLabel,
       back: strings.back,
       topics: texts.topics,
-    });
+    }).catch((/** @type {unknown} */ error) =>
+      error instanceof Error ? error.message : String(error),
+    );
     const native = measureNative(root, dist, nativeWanted);
     printResults({
       routes,

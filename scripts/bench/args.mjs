@@ -3,6 +3,9 @@
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 
+/** Lighthouse runs per page and side unless `--runs` says otherwise. */
+export const DEFAULT_RUNS = 5;
+
 /** What `--help` prints. */
 export const USAGE = `Usage: npm run bench -- [--no-build] [--dist DIR] [--runs N] [--native]
 Measures the app's export ("app") beside a reference ("ref"): one
@@ -12,7 +15,7 @@ cost in a bare browser on the same machine.
   --no-build  measure the export already in DIR instead of exporting first
   --dist DIR  the export folder (dist by default)
   --runs N    Lighthouse runs per page and side; the median is shown
-              (3 by default). Only with the Lighthouse CLI on PATH
+              (${DEFAULT_RUNS} by default). Only with the Lighthouse CLI on PATH
               (npm install -g lighthouse@12); without it there are no
               Lighthouse columns and N is not used
   --native    also export the Android and iOS bundles into a temporary
@@ -40,7 +43,7 @@ export function readOptions(args, root) {
   const { values } = parseOrExplain(args);
   return {
     dist: resolve(root, values.dist),
-    runs: Math.max(1, Number(values.runs) || 3),
+    runs: Math.max(1, Number(values.runs) || DEFAULT_RUNS),
     build: !values["no-build"],
     native: values.native,
     help: values.help,
@@ -54,7 +57,7 @@ function parseOrExplain(args) {
       args,
       options: {
         dist: { type: "string", default: "dist" },
-        runs: { type: "string", default: "3" },
+        runs: { type: "string", default: String(DEFAULT_RUNS) },
         "no-build": { type: "boolean", default: false },
         native: { type: "boolean", default: false },
         help: { type: "boolean", short: "h", default: false },

@@ -1,6 +1,7 @@
 // @ts-check
-// Lighthouse's mobile performance audit of every page on both sides, when
-// the Lighthouse CLI is installed (it is not one of the project's packages).
+// Lighthouse's mobile audit (performance, accessibility, best practices) of
+// every page on both sides, when the Lighthouse CLI is installed (it is not
+// one of the project's packages).
 import { spawnSync } from "node:child_process";
 
 import which from "which";
@@ -12,13 +13,24 @@ import { median } from "./stats.mjs";
 const { chromiumFlags } = chromiumSetup;
 
 /**
+ * One run's figures, or the median of several (then `lcpMin` and `lcpMax`
+ * give the spread of the largest paint).
  * @typedef {object} Audit
- * @property {number} score
+ * @property {number} score performance, 0–100
+ * @property {number} accessibility 0–100
+ * @property {number} bestPractices 0–100
  * @property {number} fcp
  * @property {number} lcp
+ * @property {number} lcpMin
+ * @property {number} lcpMax
  * @property {number} tbt
  * @property {number} cls
+ * @property {number} beforePaint requests other than the page itself that
+ *   started before its first contentful paint
  */
+
+/** The categories audited: the ones the pages are held to. */
+const CATEGORIES = ["performance", "accessibility", "best-practices"];
 
 /**
  * The Lighthouse CLI on the PATH, or null when there is none.
@@ -49,7 +61,7 @@ function runLighthouse(lighthouse, chrome, url) {
     [
       url,
       "--quiet",
-      "--only-categories=performance",
+      `--only-categories=${CATEGORIES.join(",")}`,
       "--output=json",
       "--output-path=stdout",
       `--chrome-flags=${flags.join(" ")}`,
@@ -69,13 +81,37 @@ function runLighthouse(lighthouse, chrome, url) {
   const report = JSON.parse(result.stdout);
   /** @param {string} id */
   const audit = (id) => Number(report.audits[id].numericValue);
+  /** @param {string} id */
+  const category = (id) =>
+    Math.round(Number(report.categories[id].score) * 100);
+  const lcp = audit("largest-contentful-paint");
   return {
-    score: Math.round(Number(report.categories.performance.score) * 100),
+    score: category("performance"),
+    accessibility: category("accessibility"),
+    bestPractices: category("best-practices"),
     fcp: audit("first-contentful-paint"),
-    lcp: audit("largest-contentful-paint"),
+    lcp,
+    lcpMin: lcp,
+    lcpMax: lcp,
     tbt: audit("total-blocking-time"),
     cls: audit("cumulative-layout-shift"),
+    beforePaint: requestsBeforePaint(report),
   };
+}
+
+/**
+ * How many requests besides the page's own started before the first
+ * contentful paint the run observed: what Lighthouse's simulation puts
+ * between the page and its paint.
+ * @param {{ audits: Record<string, { details?: { items?: Record<string, unknown>[] } }> }} report
+ */
+function requestsBeforePaint(report) {
+  const [metrics] = report.audits.metrics?.details?.items ?? [];
+  const paint = Number(metrics?.observedFirstContentfulPaint);
+  const requests = report.audits["network-requests"]?.details?.items ?? [];
+  return requests
+    .slice(1)
+    .filter((request) => Number(request.networkRequestTime) < paint).length;
 }
 
 /**
@@ -86,12 +122,18 @@ function runLighthouse(lighthouse, chrome, url) {
 function medianAudit(results) {
   /** @param {keyof Audit} key */
   const mid = (key) => median(results.map((r) => r[key]));
+  const lcps = results.map((r) => r.lcp);
   return {
     score: mid("score"),
+    accessibility: mid("accessibility"),
+    bestPractices: mid("bestPractices"),
     fcp: mid("fcp"),
     lcp: mid("lcp"),
+    lcpMin: Math.min(...lcps),
+    lcpMax: Math.max(...lcps),
     tbt: mid("tbt"),
     cls: mid("cls"),
+    beforePaint: mid("beforePaint"),
   };
 }
 

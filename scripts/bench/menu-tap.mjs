@@ -6,7 +6,7 @@ import { SIDES } from "./servers.mjs";
 import { spread } from "./stats.mjs";
 
 /** Loads of a fresh page per side for the first tap on "More options". */
-export const MENU_TAPS = 5;
+export const MENU_TAPS = 9;
 
 /** How much slower the CPU runs, and how long after load the tap comes. */
 export const CPU_SLOWDOWN = 4;

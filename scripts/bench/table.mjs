@@ -20,7 +20,8 @@ import { WARM_UP_TRIPS, ROUND_TRIPS } from "../measure/heap.mjs";
  * @property {number} runs Lighthouse runs per page and side
  * @property {Record<Side, Spread>} menuTaps
  * @property {Record<Side, Spread>} moves
- * @property {{ before: number, after: number }} heap
+ * @property {{ before: number, after: number } | string} heap or why it
+ *   was not measured
  * @property {import("./native.mjs").Bundle[]} native
  * @property {import("./reference.mjs").Texts["strings"]} strings the app's texts
  */
@@ -79,25 +80,44 @@ function timingLine(what, { app, ref }, count) {
 }
 
 /**
+ * A median with its spread, e.g. "812 (790–840)".
+ * @param {number} mid
+ * @param {number} min
+ * @param {number} max
+ */
+const withSpread = (mid, min, max) =>
+  `${fixed(mid)} (${fixed(min)}–${fixed(max)})`;
+
+/**
+ * Lighthouse's three scores, "performance/accessibility/best practices".
+ * @param {import("./lighthouse.mjs").Audit} audit
+ */
+const scores = (audit) =>
+  `${audit.score}/${audit.accessibility}/${audit.bestPractices}`;
+
+/**
  * The table of pages: transfer sizes, and Lighthouse's figures when it ran.
  * @param {Results} results
  */
 function pageTable({ routes, transfers, audits, lighthouse }) {
   const header = [
     "route",
-    "gz app",
-    "gz ref",
+    "HTML gz app",
+    "ref",
+    "all gz app",
+    "ref",
     "app/ref",
     "wire app",
-    "wire ref",
+    "ref",
     "JS gz app",
-    "JS gz ref",
     ...(lighthouse
       ? [
-          "perf app",
-          "perf ref",
+          "scores app",
+          "ref",
+          "pre-paint app",
+          "ref",
           "TBT app",
-          "TBT ref",
+          "ref",
           "LCP app",
           "LCP ref",
           "LCP app/ref",
@@ -111,21 +131,24 @@ function pageTable({ routes, transfers, audits, lighthouse }) {
     const a = { app: audits.app.get(route), ref: audits.ref.get(route) };
     return [
       route,
+      kib(app.htmlGzip),
+      kib(ref.htmlGzip),
       kib(app.totalGzip),
       kib(ref.totalGzip),
       ratio(app.totalGzip, ref.totalGzip),
       kib(app.wire),
       kib(ref.wire),
       kib(app.jsGzip),
-      kib(ref.jsGzip),
       ...(a.app && a.ref
         ? [
-            String(a.app.score),
-            String(a.ref.score),
+            scores(a.app),
+            scores(a.ref),
+            fixed(a.app.beforePaint),
+            fixed(a.ref.beforePaint),
             fixed(a.app.tbt),
             fixed(a.ref.tbt),
-            fixed(a.app.lcp),
-            fixed(a.ref.lcp),
+            withSpread(a.app.lcp, a.app.lcpMin, a.app.lcpMax),
+            withSpread(a.ref.lcp, a.ref.lcpMin, a.ref.lcpMax),
             ratio(a.app.lcp, a.ref.lcp),
           ]
         : ["not installed"]),
@@ -144,13 +167,17 @@ export function printResults(results) {
   console.log(pageTable(results));
   console.log("");
   console.log(
-    "sizes in KiB: gz = every response's body gzipped; wire = what Chromium " +
-      "received (headers and bodies as sent); JS gz = script bodies gzipped " +
-      "(the reference's script is inline in its HTML); TBT and LCP in ms",
+    "sizes in KiB: HTML gz = the page's own body gzipped; all gz = every " +
+      "response's body gzipped; wire = what Chromium received (headers and " +
+      "bodies as sent); JS gz = script bodies gzipped (the reference's " +
+      "script is inline in its HTML); scores = Lighthouse's performance/" +
+      "accessibility/best practices; pre-paint = requests besides the page " +
+      "that started before its first contentful paint; TBT and LCP in ms, " +
+      "LCP as median (min–max); app/ref = ratio of the medians",
   );
   console.log(
     results.lighthouse
-      ? `lighthouse: ${results.lighthouse}, mobile preset, median of ${results.runs} run(s) per page and side`
+      ? `lighthouse: ${results.lighthouse}, mobile preset, median of ${results.runs} run(s) per page and side, the sides alternating page by page`
       : "lighthouse not installed (npm i -g lighthouse@12 adds it)",
   );
   console.log(
@@ -168,9 +195,11 @@ export function printResults(results) {
     ),
   );
   console.log(
-    `app JS heap after GC: ${kib(heap.before)} KiB after ${WARM_UP_TRIPS} warm-up trips, ` +
-      `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
-      `(${heap.after >= heap.before ? "+" : ""}${kib(heap.after - heap.before)} KiB)`,
+    typeof heap === "string"
+      ? `app JS heap not measured: ${heap.split("\n")[0]}`
+      : `app JS heap after GC: ${kib(heap.before)} KiB after ${WARM_UP_TRIPS} warm-up trips, ` +
+          `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
+          `(${heap.after >= heap.before ? "+" : ""}${kib(heap.after - heap.before)} KiB)`,
   );
   if (results.native.length > 0) {
     for (const bundle of results.native) {

@@ -15,7 +15,7 @@ const sha256 = (text) =>
  * Undoes the HTML escaping of an attribute value, as the browser reads it.
  * @param {string} value
  */
-function decodeAttribute(value) {
+export function decodeAttribute(value) {
   return value
     .replace(/&quot;/g, '"')
     .replace(/&#x27;|&#39;/g, "'")

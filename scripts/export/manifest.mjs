@@ -10,6 +10,12 @@ import { roleColour } from "../colors.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 
+/** Where the manifest is served, which every page links to. */
+export const MANIFEST_PATH = "/manifest.webmanifest";
+
+/** The icon a home screen shows for a page saved there (Safari's). */
+export const TOUCH_ICON_PATH = "/icons/icon-192.png";
+
 /**
  * @typedef {object} ManifestIcon
  * @property {string} src
@@ -62,8 +68,8 @@ export function webManifest(dist) {
     icons: [...copyIcons(dist, "any"), ...copyIcons(dist, "maskable")],
   };
   writeFileSync(
-    join(dist, "manifest.webmanifest"),
+    join(dist, MANIFEST_PATH.slice(1)),
     `${JSON.stringify(manifest, null, 2)}\n`,
   );
-  return `${manifest.name} -> ${dist}/manifest.webmanifest`;
+  return `${manifest.name} -> ${dist}${MANIFEST_PATH}`;
 }

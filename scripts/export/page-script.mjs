@@ -70,16 +70,18 @@ async function bundleEntry(entry, format) {
 
 /**
  * Writes the page script into `dist` under a name with its content hash and
- * returns its address.
+ * returns its address, with the script each page carries inline, which adds
+ * the page script after the first paint (src/web/head.ts).
  * @param {string} dist the export folder
- * @returns {Promise<{ src: string; bytes: number }>}
+ * @returns {Promise<{ src: string; late: string; bytes: number }>}
  */
 export async function buildPageScript(dist) {
   const code = await bundleEntry("main.ts", "iife");
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
-  return { src: `/${name}`, bytes: Buffer.byteLength(code) };
+  const late = await bundleEntry("head.ts", "iife");
+  return { src: `/${name}`, late, bytes: Buffer.byteLength(code) };
 }
 
 /**

@@ -1,5 +1,7 @@
 // Turns the export's pages into static pages: React's bundle goes, and each
-// page gets the small page script instead.
+// page gets the small page script instead. The page asks for nothing before
+// its first paint: the page script, the manifest and the home-screen icon
+// are added after it (src/web/late-files.ts), and the favicon is inline.
 import {
   readdirSync,
   readFileSync,
@@ -9,7 +11,18 @@ import {
 } from "node:fs";
 import { join } from "node:path";
 
+import { faviconLink } from "./favicon.mjs";
+import { MANIFEST_PATH, TOUCH_ICON_PATH } from "./manifest.mjs";
 import { buildPageScript } from "./page-script.mjs";
+
+/**
+ * The inline script that adds the page script and the rest after the first
+ * paint, with their addresses (src/web/late-files.ts).
+ * @param {string} src the page script's address
+ * @param {string} late the inline script's code
+ */
+const lateScript = (src, late) =>
+  `<script data-script="${src}" data-manifest="${MANIFEST_PATH}" data-touch-icon="${TOUCH_ICON_PATH}">${late}</script>`;
 
 /**
  * Every HTML file under `dir`: the pages that the policy and host-headers
@@ -42,13 +55,14 @@ export function withoutTemplateOnlyPreloads(html) {
 }
 
 /**
- * One page without React: no bundle, no start flag; the page script at the
- * end of the head.
+ * One page without React: no bundle, no start flag; the favicon inline and
+ * the script that adds the page script at the end of the head.
  * @param {string} html
- * @param {{ src: string }} script
+ * @param {{ src: string; late: string }} script
  */
-export function toStaticPage(html, { src }) {
+export function toStaticPage(html, { src, late }) {
   const stripped = html
+    .replace(/<link rel="icon"[^>]*>/g, "")
     .replace(/<script src="\/_expo\/static\/js\/[^"]+"[^>]*><\/script>/g, "")
     .replace(
       /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g,
@@ -62,14 +76,14 @@ export function toStaticPage(html, { src }) {
   }
   return withoutTemplateOnlyPreloads(stripped).replace(
     "</head>",
-    `<script src="${src}" defer></script></head>`,
+    `${faviconLink()}${lateScript(src, late)}</head>`,
   );
 }
 
 /**
  * Rewrites every page of the export in `dist` and removes React's bundle.
  * @param {string} dist
- * @param {{ src: string }} script
+ * @param {{ src: string; late: string }} script
  * @returns {number} how many pages
  */
 export function makeStaticPages(dist, script) {

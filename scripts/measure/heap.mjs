@@ -86,7 +86,8 @@ export async function roundTrip(page, trip, texts) {
   await tap(page, page.getByRole("link", { name: texts.back, exact: true }));
   await box(topic.title).waitFor({ state: "visible", timeout: STEP_MS });
   await atPath(page, "/menu");
-  await page.goBack();
+  // A page back from the back-forward cache fires no new load event.
+  await page.goBack({ waitUntil: "commit" });
   await box(texts.entryLabel).waitFor({ state: "visible", timeout: STEP_MS });
   await atPath(page, "/");
 }

@@ -2,12 +2,12 @@ import { ScrollViewStyleReset } from "expo-router/html";
 import type { PropsWithChildren } from "react";
 
 import { waitingCss } from "@/components/page-hooks";
-import { staticPages } from "@/platform/page-mode";
 import { colors } from "@/theme/colors";
 import { focusRingCss } from "@/theme/focus-ring";
 
 // The manifest, its icons, the service worker and the page script exist only
-// in the finished export (scripts/after-export.mjs writes them).
+// in the finished export (scripts/after-export.mjs writes them, and links
+// them from each page so that they are fetched after its first paint).
 
 /** The HTML shell of every pre-rendered page on the web. */
 export default function Root({ children }: PropsWithChildren) {
@@ -21,12 +21,6 @@ export default function Root({ children }: PropsWithChildren) {
           content="width=device-width, initial-scale=1, shrink-to-fit=no"
         />
         <meta name="theme-color" content={colors.webTheme} />
-        {staticPages && (
-          <>
-            <link rel="manifest" href="/manifest.webmanifest" />
-            <link rel="apple-touch-icon" href="/icons/icon-192.png" />
-          </>
-        )}
         <ScrollViewStyleReset />
         <style
           id="focus-ring"

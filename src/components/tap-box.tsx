@@ -3,9 +3,20 @@ import { Platform, StyleSheet, View } from "react-native";
 import { Text, TouchableRipple } from "react-native-paper";
 
 import { colors } from "@/theme/colors";
+import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 
 import { useOneAction } from "./one-action";
+import { dataSetOf, pageHook } from "./page-hooks";
+import { PageStyle } from "./page-style";
+
+// On the web page's boxes, for their style sheet.
+const box = pageHook("tap-box");
+
+/** Where its fill cannot be drawn, a box keeps its shape as an edge. */
+const tapBoxCss = inForcedColors(
+  `${box.selector()}{${forcedEdge(systemColors.link)}}`,
+);
 
 /** Props of {@link TapBox}. */
 export type TapBoxProps = {
@@ -25,29 +36,33 @@ export type TapBoxProps = {
 export function TapBox({ label, size, href }: TapBoxProps) {
   const guard = useOneAction();
   return (
-    <Link href={href} push asChild>
-      <TouchableRipple
-        // On the web the box stays a link (an anchor with its address), so it
-        // navigates before scripts run and opens in a new tab like any link;
-        // on phones it is announced as a button.
-        role={Platform.OS === "web" ? "link" : "button"}
-        rippleColor="rgba(255, 255, 255, 0.32)"
-        // Runs before the link's own handler, which a refused tap prevents:
-        // one tap pushes one screen.
-        onPress={guard()}
-        // The link merges its own props into this one, which needs a flat style.
-        style={StyleSheet.flatten([styles.box, size])}
-      >
-        <View style={styles.centre}>
-          <Text
-            style={styles.label}
-            maxFontSizeMultiplier={sizes.labelScaleCap}
-          >
-            {label}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </Link>
+    <>
+      <PageStyle css={tapBoxCss} />
+      <Link href={href} push asChild>
+        <TouchableRipple
+          // On the web the box stays a link (an anchor with its address), so it
+          // navigates before scripts run and opens in a new tab like any link;
+          // on phones it is announced as a button.
+          role={Platform.OS === "web" ? "link" : "button"}
+          rippleColor="rgba(255, 255, 255, 0.32)"
+          // Runs before the link's own handler, which a refused tap prevents:
+          // one tap pushes one screen.
+          onPress={guard()}
+          // The link merges its own props into this one, which needs a flat style.
+          style={StyleSheet.flatten([styles.box, size])}
+          dataSet={dataSetOf([box, ""])}
+        >
+          <View style={styles.centre}>
+            <Text
+              style={styles.label}
+              maxFontSizeMultiplier={sizes.labelScaleCap}
+            >
+              {label}
+            </Text>
+          </View>
+        </TouchableRipple>
+      </Link>
+    </>
   );
 }
 

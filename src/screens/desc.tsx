@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
+import { landmark } from "@/components/landmark";
 import { dataSetOf } from "@/components/page-hooks";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
@@ -36,10 +37,12 @@ export function Desc({ title, text, path, onBack }: DescProps) {
         back={{ label: strings.back, onPress: onBack, href: pageBelow(path) }}
       />
       <View style={styles.body}>
-        {/* Focusable, so the keyboard can scroll it too. */}
+        {/* Focusable, so the keyboard can scroll it too; on the web, the
+            page's main landmark, named by the topic. */}
         <ScrollView
           style={styles.list}
           tabIndex={0}
+          role={landmark("main")}
           accessibilityLabel={title}
           // The web's page script keeps the reader's place in it.
           dataSet={dataSetOf([descPage.body, ""])}

@@ -49,10 +49,18 @@ export function wireHomePage(): void {
   });
 
   // The menu, the dialog and any notice belong to this page: they are gone
-  // when the browser comes back to it from the back-forward cache.
+  // when the browser comes back to it from the back-forward cache. Focus is
+  // then where closing the menu leaves it, on its button, rather than on
+  // the page as a whole.
+  let menuWasOpen = false;
   window.addEventListener("pagehide", () => {
+    menuWasOpen = menu.isOpen();
     menu.close();
     dialog?.close();
     notice.hide();
+  });
+  window.addEventListener("pageshow", (event) => {
+    if (event.persisted && menuWasOpen) menu.button.focus();
+    menuWasOpen = false;
   });
 }

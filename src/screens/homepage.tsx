@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
 import { AboutDialog } from "@/components/about-dialog/about-dialog";
+import { landmark } from "@/components/landmark";
 import { NoticeTemplate } from "@/components/notice/notice-templates";
 import { OverflowMenu } from "@/components/overflow-menu/overflow-menu";
 import { ScreenFrame } from "@/components/screen-frame";
@@ -82,7 +83,7 @@ export function Homepage() {
           />
         }
       />
-      <View style={styles.body}>
+      <View style={styles.body} role={landmark("main")}>
         <TapBox label={strings.entryLabel} size={sizes.entryBox} href="/menu" />
       </View>
       <AboutDialog

@@ -16,7 +16,9 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
+import { landmark } from "@/components/landmark";
 import { dataSetOf, waitsForScript } from "@/components/page-hooks";
+import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
@@ -26,6 +28,7 @@ import { loadLicenses, type LicenseEntry } from "@/platform/load-licenses";
 import { staticPages } from "@/platform/page-mode";
 import { pageBelow, pages } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
+import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 
 import { licensesPage as hooks } from "./licenses.contract";
@@ -54,6 +57,11 @@ export function Licenses() {
 // Pressed through the page script on a pre-rendered page, not React.
 const pressedByScript = () => undefined;
 
+/** Where the page's colours cannot be drawn, each button has an edge. */
+const licensesCss = inForcedColors(
+  `${hooks.toggle.selector()}{${forcedEdge(systemColors.buttonText)}}`,
+);
+
 /**
  * The license page as the web export pre-renders it: one row drawn with
  * placeholders, which the export fills in for every package of the list
@@ -62,8 +70,9 @@ const pressedByScript = () => undefined;
 function PrerenderedLicenses() {
   return (
     <ScreenFrame>
+      <PageStyle css={licensesCss} />
       <LicensesBar />
-      <ScrollView>
+      <ScrollView role={landmark("main")}>
         <View dataSet={dataSetOf([hooks.list, ""])} />
         <PageTemplate name={hooks.rowTemplate}>
           <LicenseItem

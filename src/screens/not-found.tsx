@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
 import { DocumentTitle } from "@/components/document-title";
+import { landmark } from "@/components/landmark";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
 import { strings } from "@/content/strings";
@@ -14,7 +15,7 @@ export function NotFound() {
     <ScreenFrame>
       <DocumentTitle page={strings.notFoundTitle} />
       <TopBar title={strings.notFoundTitle} color={colors.homeBar} />
-      <View style={styles.body}>
+      <View style={styles.body} role={landmark("main")}>
         <Text>{strings.notFoundBody}</Text>
         <Link
           href="/"

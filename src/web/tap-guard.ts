@@ -25,7 +25,11 @@ const leavingMs = 2000;
  */
 const doubleTap = { ms: 500, px: 32 } as const;
 
-/** Where and when a pointer last pressed a control. */
+/**
+ * Where and when a pointer last pressed a control: `at` is the click's own
+ * time (`timeStamp`), when the finger came up, not when a busy page got
+ * round to handling it.
+ */
 type Tap = { x: number; y: number; at: number };
 
 let leavingUntil = 0;
@@ -48,7 +52,7 @@ function secondHalf(target: Element, event: MouseEvent): boolean {
     const tap = broughtUp.get(at);
     if (tap === undefined) continue;
     return (
-      performance.now() - tap.at < doubleTap.ms &&
+      event.timeStamp - tap.at < doubleTap.ms &&
       Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < doubleTap.px
     );
   }
@@ -91,7 +95,7 @@ export function guardTaps(): void {
         return;
       }
       lastTap = pointer
-        ? { x: event.clientX, y: event.clientY, at: performance.now() }
+        ? { x: event.clientX, y: event.clientY, at: event.timeStamp }
         : null;
     },
     true,

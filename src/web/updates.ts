@@ -40,7 +40,7 @@ export function offerUpdates(): void {
     });
   };
 
-  window.addEventListener("load", () => {
+  const register = () =>
     serviceWorker.register(workerUrl).then(
       (registration?: ServiceWorkerRegistration) => {
         // A browser that blocks workers for this site may answer with none.
@@ -57,5 +57,7 @@ export function offerUpdates(): void {
         // Offline use is an extra: without a worker the site works as before.
       },
     );
-  });
+  // The page script comes after the first paint, often after the load event.
+  if (document.readyState === "complete") register();
+  else window.addEventListener("load", register, { once: true });
 }

@@ -27,7 +27,12 @@ export function AboutContent({ drawnAtOnce }: { drawnAtOnce: boolean }) {
           alt=""
         />
         <View style={styles.titles}>
-          <Text style={styles.name} role="heading">
+          <Text
+            style={styles.name}
+            role="heading"
+            // Below the page's own title; only the web reads the level.
+            aria-level={2}
+          >
             {appInfo.name}
           </Text>
           <Text style={styles.version}>{appInfo.version}</Text>

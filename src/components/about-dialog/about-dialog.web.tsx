@@ -6,6 +6,7 @@ import { PageTemplate } from "@/components/page-template";
 import { about } from "@/content/about";
 import { appInfo } from "@/platform/app-info";
 import { colors } from "@/theme/colors";
+import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { motion } from "@/theme/motion";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
@@ -27,13 +28,22 @@ const pressedByScript = () => undefined;
  * The browser's own dialog, drawn as Paper draws its dialog: the surface
  * between Paper's side margins up to Material's widest, centred, over
  * Paper's dimmed backdrop, fading in as it opens (the page script fades it
- * out).
+ * out). In a window too short for it, the surface scrolls (its shadow, not
+ * clipped by that, stays as it is). In forced colours, which draw neither
+ * the surface nor its shadow, the surface and its buttons have edges.
  */
+const dialog = hooks.dialog.selector();
 const dialogCss =
-  `[${hooks.dialog.attribute}]{box-sizing:border-box;width:calc(100% - ${2 * sizes.dialogMargin}px);max-width:${sizes.dialogMaxWidth}px;max-height:none;margin:auto;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
-  `[${hooks.dialog.attribute}]::backdrop{background:${theme.colors.backdrop}}` +
-  `@media (prefers-reduced-motion:no-preference){[${hooks.dialog.attribute}][open],[${hooks.dialog.attribute}][open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
-  "@keyframes about-fade-in{from{opacity:0}}";
+  `${dialog}{box-sizing:border-box;width:calc(100% - ${2 * sizes.dialogMargin}px);max-width:${sizes.dialogMaxWidth}px;max-height:100%;margin:auto;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
+  `${dialog}[open]{display:flex;flex-direction:column}` +
+  `${dialog}[open]>*{flex-shrink:1;min-height:0;overflow-y:auto;justify-content:flex-start}` +
+  `${dialog}::backdrop{background:${theme.colors.backdrop}}` +
+  `@media (prefers-reduced-motion:no-preference){${dialog}[open],${dialog}[open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
+  "@keyframes about-fade-in{from{opacity:0}}" +
+  inForcedColors(
+    `${dialog}>*{${forcedEdge(systemColors.text)}}` +
+      `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
+  );
 
 /** The dialog's buttons' labels, one for each of its actions. */
 const labels: Record<DialogAction, string> = {

@@ -13,4 +13,6 @@ export const noticePage = {
   text: pageHook("notice-text"),
   /** On a notice's action, with what it does. */
   action: pageHook("notice-action"),
+  /** On the live region, in the page from the start, that notices show in. */
+  region: pageHook("notice-region"),
 } as const;

@@ -7,9 +7,12 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
-import { dataSetOf } from "@/components/page-hooks";
+import { dataSetOf, pageHook } from "@/components/page-hooks";
+import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { strings } from "@/content/strings";
+import { staticPages } from "@/platform/page-mode";
+import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 
 import { noticePage as hooks } from "./contract";
 
@@ -25,7 +28,11 @@ export function NoticeTemplate() {
   const { colors } = useTheme();
   return (
     <PageTemplate name={hooks.noticeTemplate}>
-      <Snackbar visible onDismiss={pressedByScript}>
+      <Snackbar
+        visible
+        onDismiss={pressedByScript}
+        dataSet={dataSetOf([notice, ""])}
+      >
         {/* Drawn as Paper draws a text it is given, with the hook. */}
         <Text
           style={{ color: colors.surface }}
@@ -45,37 +52,76 @@ const noticePlaceholder = "\u00a0";
  * The notice that a new version of the web pages is ready, with the action
  * that switches to it and one that puts it away (Paper's Snackbar has room
  * for one action: the other is drawn beside its text, as Paper draws it),
- * kept in every page for its script.
+ * kept in every page for its script, with the region that every page's
+ * notices show in.
  */
 export function UpdateNotice() {
   const { colors } = useTheme<MD2Theme>();
   return (
-    <PageTemplate name={hooks.updateTemplate}>
-      <Snackbar
-        visible
-        onDismiss={pressedByScript}
-        action={{
-          label: strings.updateReload,
-          onPress: pressedByScript,
-          dataSet: dataSetOf([hooks.action, "reload"]),
-        }}
-      >
-        <View style={styles.row}>
-          <Text style={[styles.text, { color: colors.surface }]}>
-            {strings.updateAvailable}
-          </Text>
-          <Button
-            compact
-            mode="text"
-            textColor={colors.accent}
-            onPress={pressedByScript}
-            dataSet={dataSetOf([hooks.action, "dismiss"])}
-          >
-            {strings.updateDismiss}
-          </Button>
-        </View>
-      </Snackbar>
-    </PageTemplate>
+    <>
+      <NoticeRegion />
+      <PageTemplate name={hooks.updateTemplate}>
+        <Snackbar
+          visible
+          onDismiss={pressedByScript}
+          dataSet={dataSetOf([notice, ""])}
+          action={{
+            label: strings.updateReload,
+            onPress: pressedByScript,
+            dataSet: dataSetOf([hooks.action, "reload"]),
+          }}
+        >
+          <View style={styles.row}>
+            <Text style={[styles.text, { color: colors.surface }]}>
+              {strings.updateAvailable}
+            </Text>
+            <Button
+              compact
+              mode="text"
+              textColor={colors.accent}
+              onPress={pressedByScript}
+              dataSet={dataSetOf([hooks.action, "dismiss"])}
+            >
+              {strings.updateDismiss}
+            </Button>
+          </View>
+        </Snackbar>
+      </PageTemplate>
+    </>
+  );
+}
+
+// On each notice's sheet, for the region's style sheet.
+const notice = pageHook("notice");
+
+/**
+ * Where a notice's dark sheet cannot be drawn (forced colours), it and its
+ * actions have edges, so that it does not read as part of the page.
+ */
+const noticeCss = inForcedColors(
+  `${notice.selector()}{${forcedEdge(systemColors.text)}}` +
+    `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
+);
+
+/**
+ * The live region the page's notices show in (notice.page.ts puts each one
+ * there), over the whole window and taking no taps itself. It is in the
+ * page from the start: a screen reader announces what comes into a region
+ * it knows, while a region that arrives with its text may go unsaid. The
+ * phones' notices are announced as they show, and keep no region.
+ */
+function NoticeRegion() {
+  if (!staticPages) return null;
+  return (
+    <>
+      <PageStyle css={noticeCss} />
+      <View
+        role="status"
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        dataSet={dataSetOf([hooks.region, ""])}
+      />
+    </>
   );
 }
 

@@ -5,6 +5,7 @@
  */
 import { descPage } from "@/screens/desc.contract";
 import { motion } from "@/theme/motion";
+import { findHook } from "@/web/hooks";
 import { fade } from "@/web/motion";
 import { cloneTemplate } from "@/web/templates";
 
@@ -39,15 +40,17 @@ function keepTextClear(notice: HTMLElement): () => void {
 const roomTaken = new WeakMap<HTMLElement, () => void>();
 
 /**
- * Puts a notice cloned from its template on the page with Paper's fade in:
- * the markup is drawn hidden, ready for that fade.
+ * Puts a notice cloned from its template into the page's live region (so
+ * that it is announced) with Paper's fade in: the markup is drawn hidden,
+ * ready for that fade.
  */
 export function presentNotice(notice: HTMLElement): void {
   for (const part of notice.querySelectorAll<HTMLElement>("[style]")) {
     if (part.style.opacity === "0") part.style.opacity = "1";
     if (part.style.transform.includes("scale")) part.style.transform = "";
   }
-  document.body.append(notice);
+  const region = findHook(document, hooks.region, "the page");
+  (region ?? document.body).append(notice);
   roomTaken.set(notice, keepTextClear(notice));
   void fade(notice, motion.noticeInMs);
 }

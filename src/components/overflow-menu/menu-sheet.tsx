@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Surface, Text, TouchableRipple, useTheme } from "react-native-paper";
 
 import { nativeAttributes } from "@/components/native-attributes";
-import { dataSetOf, waitsForScript } from "@/components/page-hooks";
+import { dataSetOf, pageHook, waitsForScript } from "@/components/page-hooks";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
+import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 
 import { overflowMenuPage as hooks } from "./contract";
 
@@ -36,11 +37,17 @@ const links: Partial<Record<MenuEntryId, string>> = {
   privacyPolicy: privacyPolicyUrl,
 };
 
+// On the raised sheet, for the style sheet.
+const sheet = pageHook("menu-sheet");
+
 /**
  * The popover's own box spans the window, transparent, for the layer that
- * closes the menu on a tap outside; the sheet is drawn inside it.
+ * closes the menu on a tap outside; the sheet is drawn inside it, and where
+ * its shadow cannot be drawn (forced colours), it has an edge.
  */
-export const menuSheetCss = `[${hooks.menu.attribute}]{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}`;
+export const menuSheetCss =
+  `[${hooks.menu.attribute}]{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
+  inForcedColors(`${sheet.selector()}{${forcedEdge(systemColors.text)}}`);
 
 /**
  * An open overflow menu as Paper draws one (the layer that closes it on a tap
@@ -61,7 +68,10 @@ export function MenuSheet({ label, entries }: MenuSheetProps) {
         })}
       />
       <View style={styles.wrapper}>
-        <Surface style={[styles.sheet, { borderRadius: roundness }]}>
+        <Surface
+          style={[styles.sheet, { borderRadius: roundness }]}
+          dataSet={dataSetOf([sheet, ""])}
+        >
           <View role="menu" aria-label={label}>
             {entries.map((entry, index) => (
               <MenuEntry key={entry.id} entry={entry} first={index === 0} />
@@ -99,20 +109,18 @@ function MenuEntry({ entry, first }: { entry: OverflowEntry; first: boolean }) {
             },
           })}
     >
-      <View style={styles.row}>
-        <View style={styles.content} pointerEvents="none">
-          <Text selectable={false} numberOfLines={1} style={styles.title}>
-            {entry.value}
-          </Text>
-        </View>
-      </View>
+      <Text selectable={false} numberOfLines={1} style={styles.title}>
+        {entry.value}
+      </Text>
     </TouchableRipple>
   );
 }
 
 // Paper's Material 2 menu: a sheet of elevation 8 with 8 above and below the
 // entries; entries 48 high, 112 to 280 wide, with 16 of space each side of
-// the title, in 87 % black.
+// the title, in 87 % black. Paper nests the title in a row and a box of at
+// least 96 wide; the page draws the same with the title straight in the
+// entry, which the browser lays out in less time when the menu opens.
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, cursor: "auto" },
   wrapper: { position: "absolute", top: screenIndent, right: screenIndent },
@@ -122,14 +130,15 @@ const styles = StyleSheet.create({
     maxWidth: 280,
     height: 48,
     justifyContent: "center",
-    paddingHorizontal: 8,
+    paddingHorizontal: 16,
   },
-  row: { flexDirection: "row" },
-  content: {
-    marginHorizontal: 8,
-    justifyContent: "center",
+  // As wide as its text but at least as Paper's box, and taps land on the
+  // entry itself, as on Paper's.
+  title: {
+    fontSize: 16,
+    color: "rgba(0, 0, 0, 0.87)",
+    pointerEvents: "none",
+    alignSelf: "flex-start",
     minWidth: 96,
-    maxWidth: 264,
   },
-  title: { fontSize: 16, color: "rgba(0, 0, 0, 0.87)" },
 });

@@ -28,7 +28,11 @@ export type OverflowMenuOptions = {
 export function wireOverflowMenu({
   onSelect,
   entries: expected,
-}: OverflowMenuOptions): { button: HTMLElement; close: () => void } | null {
+}: OverflowMenuOptions): {
+  button: HTMLElement;
+  isOpen: () => boolean;
+  close: () => void;
+} | null {
   const button = document.querySelector<HTMLElement>(hooks.button.selector());
   if (!button) return null;
   const menu = findHook(document, hooks.menu, "the overflow menu");
@@ -110,5 +114,5 @@ export function wireOverflowMenu({
   // The entries that waited for this work from here on.
   markWired(menu);
 
-  return { button, close };
+  return { button, isOpen, close };
 }

@@ -9,9 +9,12 @@ import {
 
 import { barActionStyle } from "@/components/bar-action";
 import { BarTitle } from "@/components/bar-title";
+import { landmark } from "@/components/landmark";
 import { useOneAction, type GuardedPress } from "@/components/one-action";
-import { dataSetOf } from "@/components/page-hooks";
+import { dataSetOf, pageHook } from "@/components/page-hooks";
+import { PageStyle } from "@/components/page-style";
 import { colors } from "@/theme/colors";
+import { inForcedColors, inPrint, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 
 import { topBarPage as hooks } from "./contract";
@@ -39,6 +42,24 @@ export type TopBarProps = {
 // see them: a menu opens in the whole window.
 const cleared: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
+// On the web page's bar, for its own style sheet.
+const bar = pageHook("top-bar");
+
+/**
+ * Where the bar's colour cannot be drawn, its icons take their control's
+ * text colour (they are white, which forced colours leave as it is, on
+ * whatever the reader's page is) and an edge parts the bar from the page.
+ * On paper it keeps its colours, so that the white title still reads.
+ */
+const topBarCss =
+  inForcedColors(
+    `${bar.selector()}{border-bottom:2px solid ${systemColors.text}}` +
+      `${bar.selector()} svg [fill]{fill:currentColor}`,
+  ) +
+  inPrint(
+    `${bar.selector()}{print-color-adjust:exact;-webkit-print-color-adjust:exact}`,
+  );
+
 /**
  * The Material Design top bar with a white title, as every screen uses it.
  * The title wraps instead of being cut off, and the bar grows with it.
@@ -54,9 +75,12 @@ export function TopBar({
   const insets = useSafeAreaInsets();
   return (
     <SafeAreaInsetsContext.Provider value={cleared}>
+      <PageStyle css={topBarCss} />
       <Appbar.Header
         statusBarHeight={0}
         style={[styles.bar, { backgroundColor: color }]}
+        role={landmark("banner")}
+        dataSet={dataSetOf([bar, ""])}
       >
         {back ? (
           <BackButton

@@ -1,0 +1,72 @@
+// @ts-check
+// Puts each page's styles into one style sheet in its head: the sheets the
+// page carries (in their order, so the cascade is the same) and the style
+// attributes that react-native-web writes for the styles it computes, each
+// distinct one as a class. The policy then allows one sheet by its hash
+// instead of every attribute. What is inside a template stays as it is: the
+// page script clones it and changes its inline styles (notice.page.ts).
+import { readFileSync, writeFileSync } from "node:fs";
+
+import { decodeAttribute } from "./csp.mjs";
+import { htmlFiles } from "./static-pages.mjs";
+
+// An attribute's rule outranks every selector of the page's sheets (none
+// names an id but the root, which has no style attribute), as the inline
+// style did; its important declarations still win over it, as they did.
+const OUTRANK = ":not(#_)";
+
+const TEMPLATE = /(<template[\s\S]*?<\/template>)/;
+const SHEET = /<style[^>]*>([\s\S]*?)<\/style>/g;
+
+/**
+ * One page with its sheets and style attributes (outside templates) in one
+ * sheet at the place of its first.
+ * @param {string} html
+ */
+export function withOneSheet(html) {
+  const parts = html.split(TEMPLATE);
+  /** @type {string[]} */
+  const sheets = [];
+  /** @type {Map<string, string>} style attribute → its class */
+  const classes = new Map();
+  const marker = "\u0000sheet\u0000";
+  const outside = parts.map((part, index) => {
+    if (index % 2 === 1) return part;
+    return part
+      .replace(SHEET, (_, css) => {
+        sheets.push(css);
+        return sheets.length === 1 ? marker : "";
+      })
+      .replace(/<[a-z][^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
+        const style = tag.match(/\sstyle="([^"]*)"/)?.[1] ?? "";
+        const name = classes.get(style) ?? `s${classes.size}`;
+        classes.set(style, name);
+        const unstyled = tag.replace(/\sstyle="[^"]*"/, "");
+        return /\sclass="/.test(unstyled)
+          ? unstyled.replace(/\sclass="/, ` class="${name} `)
+          : unstyled.replace(/^<[a-z]+/, (open) => `${open} class="${name}"`);
+      });
+  });
+  if (sheets.length === 0) return html;
+  const rules = [...classes].map(
+    ([style, name]) => `.${name}${OUTRANK}{${decodeAttribute(style)}}`,
+  );
+  const sheet = `<style>${[...sheets, ...rules].join("\n")}</style>`;
+  return outside.join("").replace(marker, () => sheet);
+}
+
+/**
+ * The step, over every page of the export.
+ * @param {string} dist the export folder
+ * @returns {string} what it did, for the build's log
+ */
+export function oneSheet(dist) {
+  let pages = 0;
+  for (const file of htmlFiles(dist)) {
+    const html = readFileSync(file, "utf8");
+    const after = withOneSheet(html);
+    if (after !== html) writeFileSync(file, after);
+    pages += 1;
+  }
+  return `${pages} pages`;
+}

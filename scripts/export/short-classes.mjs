@@ -1,0 +1,73 @@
+// @ts-check
+// Gives react-native-web's class names (`css-g5y9jx`, `r-13awgt0`: hashes of
+// their rules, unique across every screen) short names per page, in the
+// page's sheet and markup alike: a page has its own sheet, so its names need
+// be unique only within it, and short ones cost a few bytes where the
+// hashes cost ten.
+import { readFileSync, writeFileSync } from "node:fs";
+
+import { htmlFiles } from "./static-pages.mjs";
+
+const LIBRARY_CLASS = /\.((?:css|r)-[\w]+)/g;
+const LETTERS = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
+
+/**
+ * The n-th short name: letters only, so it meets no other class of the
+ * page (the style attributes' classes end in a number).
+ * @param {number} n from 0
+ */
+export function shortName(n) {
+  let name = "";
+  let rest = n;
+  do {
+    name = (LETTERS[rest % LETTERS.length] ?? "") + name;
+    rest = Math.floor(rest / LETTERS.length) - 1;
+  } while (rest >= 0);
+  return name;
+}
+
+/**
+ * One page with the library's class names shortened, in the order its
+ * sheets first name them.
+ * @param {string} html
+ */
+export function withShortClasses(html) {
+  /** @type {Map<string, string>} */
+  const names = new Map();
+  for (const [, sheet = ""] of html.matchAll(
+    /<style[^>]*>([\s\S]*?)<\/style>/g,
+  ))
+    for (const [, name = ""] of sheet.matchAll(LIBRARY_CLASS))
+      if (!names.has(name)) names.set(name, shortName(names.size));
+  return html
+    .replace(
+      /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,
+      (_, open, sheet, close) =>
+        `${open}${sheet.replace(LIBRARY_CLASS, (/** @type {string} */ whole, /** @type {string} */ name) => `.${names.get(name) ?? name}`)}${close}`,
+    )
+    .replace(
+      /\sclass="([^"]*)"/g,
+      (_, list) =>
+        ` class="${String(list)
+          .split(/\s+/)
+          .filter(Boolean)
+          .map((name) => names.get(name) ?? name)
+          .join(" ")}"`,
+    );
+}
+
+/**
+ * The step, over every page of the export.
+ * @param {string} dist the export folder
+ * @returns {string} what it did, for the build's log
+ */
+export function shortClasses(dist) {
+  let pages = 0;
+  for (const file of htmlFiles(dist)) {
+    const html = readFileSync(file, "utf8");
+    const after = withShortClasses(html);
+    if (after !== html) writeFileSync(file, after);
+    pages += 1;
+  }
+  return `${pages} pages`;
+}

@@ -1,0 +1,305 @@
+// Whether the browser tests catch realistic faults in the web build: each
+// mutant below changes the app's source in one place, the export is
+// finished again from it, the browser tests that should see the fault are
+// run, and the mutant counts as caught when they fail. The source is always
+// put back. Not part of `npm test`: a run takes a few minutes.
+// Usage: node scripts/mutate.mjs [--only <mutant id>]
+import { spawn } from "node:child_process";
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { afterExportCommand, exportCommand, exportEnv } from "./build-web.mjs";
+
+const root = join(import.meta.dirname, "..");
+
+/**
+ * One fault: where, the edits (each `from` must occur exactly once), and the
+ * test files (and optional title pattern) that should catch it. `rebuild:
+ * "export"` for a fault in the components the pages are rendered from; the
+ * others are in the page scripts, which the steps after the export bundle.
+ * @typedef {object} Mutant
+ * @property {string} id
+ * @property {string} file
+ * @property {[string, string][]} edits
+ * @property {string[]} tests
+ * @property {string} [grep]
+ * @property {"export"} [rebuild]
+ */
+
+/** @type {Mutant[]} */
+const mutants = [
+  {
+    id: "ArrowDown stops at the last entry",
+    file: "src/components/overflow-menu/overflow-menu.page.ts",
+    edits: [["[(at + 1) % n,", "[Math.min(at + 1, n - 1),"]],
+    tests: ["e2e/accessibility.e2e.ts"],
+    grep: "menu",
+  },
+  {
+    id: "Home stays put",
+    file: "src/components/overflow-menu/overflow-menu.page.ts",
+    edits: [["(at - 1 + n) % n, 0, n - 1]", "(at - 1 + n) % n, at, n - 1]"]],
+    tests: ["e2e/accessibility.e2e.ts"],
+    grep: "menu",
+  },
+  {
+    id: "a tap on the dialog's backdrop does nothing",
+    file: "src/components/about-dialog/about-dialog.page.ts",
+    edits: [
+      [
+        "if (target === this && outside(this, event)) {",
+        "if (target === this && outside(this, event) && !this) {",
+      ],
+    ],
+    tests: ["e2e/accessibility.e2e.ts", "e2e/overflow.e2e.ts"],
+  },
+  {
+    id: "the share text drops the invitation",
+    file: "src/platform/share.web.ts",
+    edits: [
+      [
+        "const text = `${appInfo.name} – ${strings.shareMessage}`;",
+        "const text = `${appInfo.name} – ${strings.shareMessage.split(':')[0]}`;",
+      ],
+    ],
+    tests: ["e2e/overflow.e2e.ts"],
+  },
+  {
+    id: "the notice never goes",
+    file: "src/components/notice/notice.page.ts",
+    edits: [["timer = window.setTimeout(() => hide(), noticeMs);", ""]],
+    tests: ["e2e/overflow.e2e.ts"],
+  },
+  {
+    id: "a second notice stacks on the first",
+    file: "src/components/notice/notice.page.ts",
+    edits: [["    if (!shown) {\n", "    if (shown || !shown) {\n"]],
+    tests: ["e2e/overflow.e2e.ts"],
+  },
+  {
+    id: "no double-click rule",
+    file: "src/web/tap-guard.ts",
+    edits: [["event.detail > 1 ||", ""]],
+    tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
+  },
+  {
+    id: "no rule for a page being left",
+    file: "src/web/tap-guard.ts",
+    edits: [["performance.now() < leavingUntil ||", ""]],
+    tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
+  },
+  {
+    id: "no rule for the second half of a tap",
+    file: "src/web/tap-guard.ts",
+    edits: [["(pointer && secondHalf(event.target, event))", "false"]],
+    tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
+  },
+  {
+    id: "the tap guard is not reset on pageshow",
+    file: "src/web/tap-guard.ts",
+    edits: [
+      [
+        'window.addEventListener("pageshow", () => {\n    leavingUntil = 0;',
+        'window.addEventListener("pageshow", () => {',
+      ],
+    ],
+    tests: ["e2e/double-tap.e2e.ts"],
+  },
+  {
+    id: "any referrer counts as the app",
+    file: "src/web/entry-before.ts",
+    edits: [
+      [
+        "return sitePath(document.referrer) === path;",
+        'return document.referrer !== "";',
+      ],
+    ],
+    tests: ["e2e/navigation.e2e.ts"],
+  },
+  {
+    id: "the top bar's back is the browser's back with nothing beneath",
+    file: "src/components/top-bar/back.page.ts",
+    edits: [["if (!entryBeforeIs(new URL(link.href).pathname)) return;", ""]],
+    tests: ["e2e/navigation.e2e.ts", "e2e/licenses.e2e.ts"],
+  },
+  {
+    id: "the worker keeps /menu/ as it is",
+    file: "src/web/sw-addresses.ts",
+    edits: [['.replace(/\\/+$/, "") || "/";', '|| "/";']],
+    tests: ["e2e/offline.e2e.ts"],
+  },
+  {
+    id: "the menu stays open on pagehide",
+    file: "src/screens/homepage.page.ts",
+    edits: [
+      ["    menu.close();\n    dialog?.close();", "    dialog?.close();"],
+    ],
+    tests: ["e2e/overlays.e2e.ts"],
+  },
+  {
+    id: "the dialog stays open on pagehide",
+    file: "src/screens/homepage.page.ts",
+    edits: [["    menu.close();\n    dialog?.close();", "    menu.close();"]],
+    tests: ["e2e/overlays.e2e.ts"],
+  },
+  {
+    id: "the blurb and the legal line swapped",
+    file: "src/components/about-dialog/about-content.tsx",
+    edits: [
+      ["{about.legalese}</Text>", "{about.blurb}</Text>"],
+      [
+        "<Text style={styles.blurb}>{about.blurb}</Text>",
+        "<Text style={styles.blurb}>{about.legalese}</Text>",
+      ],
+    ],
+    tests: ["e2e/overflow.e2e.ts"],
+    rebuild: "export",
+  },
+];
+
+/**
+ * Runs a command in the checkout, its output kept, resolving with its exit
+ * code. Asynchronous, so that an interrupt puts the source back at once.
+ * @param {string} program
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {Promise<{ code: number, output: string }>}
+ */
+function run(program, args, env = process.env) {
+  return new Promise((resolve) => {
+    const child = spawn(program, args, { cwd: root, env });
+    let output = "";
+    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stderr.on("data", (chunk) => (output += chunk));
+    child.on("close", (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+/**
+ * Runs the Expo export into `dist`, throwing when it fails.
+ * @param {string} dist
+ */
+async function expoExport(dist) {
+  const [program, args] = exportCommand(dist, { clear: false });
+  const { code, output } = await run(program, args, {
+    ...process.env,
+    ...exportEnv,
+  });
+  if (code !== 0) throw new Error(`export failed:\n${output}`);
+}
+
+/**
+ * The export finished from `raw` into a fresh folder, which it returns.
+ * @param {string} raw
+ * @param {string} work
+ */
+async function finishedExport(raw, work) {
+  const dist = join(work, "dist");
+  rmSync(dist, { recursive: true, force: true });
+  cpSync(raw, dist, { recursive: true });
+  const [program, args] = afterExportCommand(dist);
+  const { code, output } = await run(program, args);
+  if (code !== 0) throw new Error(`after-export failed:\n${output}`);
+  return dist;
+}
+
+/**
+ * Whether the mutant's tests fail against `dist`.
+ * @param {Mutant} mutant
+ * @param {string} dist
+ */
+async function caught(mutant, dist) {
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, E2E_DIST: dist };
+  // A port and an output folder of the tests' own choosing.
+  delete env.E2E_PORT;
+  delete env.E2E_RUN;
+  const args = ["playwright", "test", ...mutant.tests, "--reporter=line"];
+  if (mutant.grep) args.push("--grep", mutant.grep);
+  const { code, output } = await run("npx", args, env);
+  const failed = [...output.matchAll(/^\s+\d+\) (.*)$/gm)].map((m) => m[1]);
+  return { caught: code !== 0, failed: [...new Set(failed)] };
+}
+
+const only = process.argv.includes("--only")
+  ? process.argv[process.argv.indexOf("--only") + 1]
+  : undefined;
+const chosen = mutants.filter((m) => only === undefined || m.id === only);
+if (chosen.length === 0) throw new Error(`no mutant named ${only}`);
+
+const work = mkdtempSync(join(tmpdir(), "mutate-"));
+/** @type {Map<string, string>} what each changed file held */
+const originals = new Map();
+const restore = () => {
+  for (const [file, text] of originals) writeFileSync(join(root, file), text);
+  originals.clear();
+};
+process.on("SIGINT", () => {
+  restore();
+  process.exit(130);
+});
+
+try {
+  const raw = join(work, "raw");
+  console.log("exporting the unchanged app…");
+  await expoExport(raw);
+  const baseline = await caught(
+    {
+      id: "none",
+      file: "",
+      edits: [],
+      tests: [...new Set(chosen.flatMap((m) => m.tests))],
+    },
+    await finishedExport(raw, work),
+  );
+  if (baseline.caught)
+    throw new Error(
+      `the tests fail on the unchanged app: ${baseline.failed.join("; ")}`,
+    );
+
+  let killed = 0;
+  for (const mutant of chosen) {
+    const path = join(root, mutant.file);
+    const text = readFileSync(path, "utf8");
+    let changed = text;
+    for (const [from, to] of mutant.edits) {
+      if (changed.split(from).length !== 2)
+        throw new Error(
+          `${mutant.id}: "${from}" is not in ${mutant.file} exactly once`,
+        );
+      changed = changed.replace(from, to);
+    }
+    originals.set(mutant.file, text);
+    writeFileSync(path, changed);
+    try {
+      const mutantRaw =
+        mutant.rebuild === "export" ? join(work, "raw-mutant") : raw;
+      if (mutant.rebuild === "export") await expoExport(mutantRaw);
+      const outcome = await caught(
+        mutant,
+        await finishedExport(mutantRaw, work),
+      );
+      if (outcome.caught) killed++;
+      console.log(
+        `${outcome.caught ? "caught " : "MISSED "} ${mutant.id}` +
+          (outcome.failed.length
+            ? `\n          by ${outcome.failed.join("\n          and ")}`
+            : ""),
+      );
+    } finally {
+      restore();
+    }
+  }
+  console.log(`mutation score: ${killed} of ${chosen.length} caught`);
+  if (killed < chosen.length) process.exitCode = 1;
+} finally {
+  restore();
+  rmSync(work, { recursive: true, force: true });
+}
