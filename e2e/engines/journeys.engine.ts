@@ -72,7 +72,6 @@ test.describe("every page", () => {
     for (const [path, screen] of pages) {
       await open(tab, path);
       await expectScreen(tab, screen);
-      await stay(driver);
     }
   });
 });
