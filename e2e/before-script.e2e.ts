@@ -5,9 +5,7 @@
 import type { BrowserContext, Page, Route } from "@playwright/test";
 
 import { expect, stubTheWeb, test } from "./fixtures";
-
-const privacyPolicy =
-  "https://sites.google.com/view/rerorizarazidezuvororerad/home";
+import { privacyPage } from "../test/harness/privacy-page";
 
 /** The page script's address on every page. */
 const pageScript = /\/page-[0-9a-f]+\.js$/;
@@ -37,8 +35,8 @@ async function expectMenuWithoutScript(page: Page, context: BrowserContext) {
   await entry(page, "Privacy Policy").click();
   const tab = await popup;
   await tab.waitForLoadState();
-  expect(tab.url()).toBe(privacyPolicy);
-  expect(asked.map((request) => request.url())).toEqual([privacyPolicy]);
+  expect(tab.url()).toBe(privacyPage);
+  expect(asked.map((request) => request.url())).toEqual([privacyPage]);
   await tab.close();
   // Escape and a tap outside close the menu.
   await page.keyboard.press("Escape");

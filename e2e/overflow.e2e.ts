@@ -1,8 +1,7 @@
-import type { Page } from "@playwright/test";
-
-import { privacyPolicyUrl } from "@/content/addresses";
+import type { BrowserContext, Page } from "@playwright/test";
 
 import { box, expect, openAbout, stubTheWeb, tapBox, test } from "./fixtures";
+import { privacyPage } from "../test/harness/privacy-page";
 
 const entries = ["ShareThisApp", "Privacy Policy", "About"];
 
@@ -82,8 +81,8 @@ test.describe("overflow menu", () => {
     await page.getByRole("menuitem", { name: "Privacy Policy" }).click();
     const tab = await popup;
     await tab.waitForLoadState();
-    expect(tab.url()).toBe(privacyPolicyUrl);
-    expect(asked.map((request) => request.url())).toEqual([privacyPolicyUrl]);
+    expect(tab.url()).toBe(privacyPage);
+    expect(asked.map((request) => request.url())).toEqual([privacyPage]);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
     await expect(page.getByRole("menuitem")).toHaveCount(0);
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
@@ -143,13 +142,20 @@ test.describe("the notice", () => {
   const copied = "Copied the invitation – paste it to share the guide.";
   const failed = "Sharing is not available here.";
 
-  test("stays 7 seconds, then goes", async ({ page, context }) => {
+  /**
+   * Home, where the browser cannot share but may copy, with the page's time
+   * standing still from here on but for what the test runs.
+   */
+  async function homeWithTimeStill(page: Page, context: BrowserContext) {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await page.clock.install();
     await page.goto("/");
     await withoutShareSheet(page);
-    // The page's time stands still from here on, but for what the test runs.
     await page.clock.pauseAt(Date.now() + 60_000);
+  }
+
+  test("stays 7 seconds, then goes", async ({ page, context }) => {
+    await homeWithTimeStill(page, context);
     await chooseShare(page);
     await expect(page.getByText(copied)).toBeVisible();
     await page.clock.runFor(6_900);
@@ -162,11 +168,7 @@ test.describe("the notice", () => {
     page,
     context,
   }) => {
-    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.clock.install();
-    await page.goto("/");
-    await withoutShareSheet(page);
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await homeWithTimeStill(page, context);
     await chooseShare(page);
     await expect(page.getByText(copied)).toBeVisible();
     await page.clock.runFor(3_000);

@@ -3,12 +3,12 @@ import { basename, join } from "node:path";
 
 import type { BrowserContext } from "@playwright/test";
 
-import { privacyPolicyUrl } from "@/content/addresses";
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 
 import { expect, stubTheWeb, test } from "./fixtures";
 import { dist, root } from "./support/processes";
+import { privacyPage } from "../test/harness/privacy-page";
 
 test.describe("the router's debug pages", () => {
   // The address answers 404, which the browser reports on the console.
@@ -77,7 +77,7 @@ test.describe("the privacy-policy link", () => {
         .click();
       const tab = await popup;
       await tab.waitForLoadState();
-      expect(tab.url()).toBe(privacyPolicyUrl);
+      expect(tab.url()).toBe(privacyPage);
       const referers = await Promise.all(
         asked.map((request) => request.headerValue("referer")),
       );

@@ -1,12 +1,12 @@
 import type { BrowserContext, Page } from "@playwright/test";
 
-import { privacyPolicyUrl } from "@/content/addresses";
 import { menuChoices } from "@/content/overflow";
 
 import { committed, expect, stubTheWeb, test } from "./fixtures";
 import { browserMove } from "./support/moves";
 import { readNow, settle, type Reading } from "./support/screen-reading";
 import { seeded, type Random } from "./support/seeded";
+import { privacyPage } from "../test/harness/privacy-page";
 
 /** Seeds of the random runs; `E2E_SEEDS=4242` replays one of them. */
 const seeds = (process.env.E2E_SEEDS ?? "1009,4242,27182,31337,65537")
@@ -246,7 +246,7 @@ test.describe("random use", () => {
             most,
           );
           for (const url of opened)
-            expect(url, `new tab at ${where()}`).toBe(privacyPolicyUrl);
+            expect(url, `new tab at ${where()}`).toBe(privacyPage);
           if (opened.length > 0) count(seen, "policy tab");
 
           now = after;
@@ -256,7 +256,7 @@ test.describe("random use", () => {
         expect(
           asked
             .map((request) => request.url())
-            .filter((url) => url !== privacyPolicyUrl),
+            .filter((url) => url !== privacyPage),
           `requests that would have left the machine, ${where()}`,
         ).toEqual([]);
       } finally {
