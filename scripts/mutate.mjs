@@ -117,8 +117,8 @@ const mutants = [
     file: "src/web/entry-before.ts",
     edits: [
       [
-        "return sitePath(document.referrer) === path;",
-        'return document.referrer !== "";',
+        "&& sitePath(document.referrer) === path;",
+        '&& document.referrer !== "";',
       ],
     ],
     tests: ["e2e/navigation.e2e.ts"],
@@ -234,6 +234,28 @@ const only = process.argv.includes("--only")
 const chosen = mutants.filter((m) => only === undefined || m.id === only);
 if (chosen.length === 0) throw new Error(`no mutant named ${only}`);
 
+/**
+ * The mutant's file as the mutant has it; throws where an edit's `from` is
+ * not in the file exactly once (the source moved on since it was written).
+ * @param {Mutant} mutant
+ * @param {string} text the file as it is
+ */
+function mutated(mutant, text) {
+  let changed = text;
+  for (const [from, to] of mutant.edits) {
+    if (changed.split(from).length !== 2)
+      throw new Error(
+        `${mutant.id}: "${from}" is not in ${mutant.file} exactly once`,
+      );
+    changed = changed.replace(from, to);
+  }
+  return changed;
+}
+
+// Every mutant still applies, checked before the first long run.
+for (const mutant of chosen)
+  mutated(mutant, readFileSync(join(root, mutant.file), "utf8"));
+
 const work = mkdtempSync(join(tmpdir(), "mutate-"));
 /** @type {Map<string, string>} what each changed file held */
 const originals = new Map();
@@ -268,14 +290,7 @@ try {
   for (const mutant of chosen) {
     const path = join(root, mutant.file);
     const text = readFileSync(path, "utf8");
-    let changed = text;
-    for (const [from, to] of mutant.edits) {
-      if (changed.split(from).length !== 2)
-        throw new Error(
-          `${mutant.id}: "${from}" is not in ${mutant.file} exactly once`,
-        );
-      changed = changed.replace(from, to);
-    }
+    const changed = mutated(mutant, text);
     originals.set(mutant.file, text);
     writeFileSync(path, changed);
     try {
