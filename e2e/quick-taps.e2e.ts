@@ -123,3 +123,39 @@ test.describe("a second quick tap does not act on what the first brought up", ()
     ).toHaveAttribute("aria-expanded", "false");
   });
 });
+
+test.describe("a page that is being left", () => {
+  test("takes no further tap: a second topic tapped while the first is on its way is not opened", async ({
+    page,
+  }) => {
+    await page.goto("/menu");
+    await expect(page.locator("html")).toHaveAttribute(
+      "data-page-script",
+      "ready",
+    );
+    // The first topic's page is held on its way, as on a slow network.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/topic\/guide(\.html)?$/, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    // Taps by the pointer alone: a locator's click would wait for the move.
+    const guide = await box(page.getByRole("link", { name: "GUIDE" }));
+    const howTo = await box(page.getByRole("link", { name: "HOW TO USE" }));
+    await page.mouse.click(
+      guide.x + guide.width / 2,
+      guide.y + guide.height / 2,
+    );
+    // A tap of its own, past any double-click time.
+    await page.waitForTimeout(doubleTapMs + 100);
+    await page.mouse.click(
+      howTo.x + howTo.width / 2,
+      howTo.y + howTo.height / 2,
+    );
+    release();
+    expect((await settle(page)).screen).toBe("topic:GUIDE");
+    await page.goBack(committed);
+    expect((await settle(page)).screen).toBe("menu");
+  });
+});

@@ -141,7 +141,7 @@ const mutants = [
     edits: [
       ["    menu.close();\n    dialog?.close();", "    dialog?.close();"],
     ],
-    tests: ["e2e/overlays.e2e.ts"],
+    tests: ["e2e/overlays.e2e.ts", "e2e/back-forward-cache.e2e.ts"],
   },
   {
     id: "the dialog stays open on pagehide",
