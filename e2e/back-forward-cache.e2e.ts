@@ -24,6 +24,19 @@ test.describe("back to a page from the back-forward cache", () => {
     await more.focus();
     await page.keyboard.press("Enter");
     await expect(page.getByRole("menuitem").first()).toBeFocused();
+    // The first visit installs the offline worker; news of it reaching a
+    // page in the cache would run the page's script there, and Chromium
+    // then drops the page rather than bring it back (slowly enough on a
+    // busy machine to land after the test has left).
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          navigator.serviceWorker
+            .getRegistration()
+            .then((registration) => registration?.active?.state),
+        ),
+      )
+      .toBe("activated");
     // Away by the address bar, the menu still open, and back.
     await page.goto("/licenses");
     // A page from the cache is shown again, not loaded.

@@ -15,8 +15,12 @@ export const WARM_UP_TRIPS = 10;
 /** Round trips between the two measurements. */
 export const ROUND_TRIPS = 100;
 
-/** How long a step of a trip may take to show, as the browser tests wait. */
-const STEP_MS = 5_000;
+/**
+ * How long a step of a trip may take to show before the trip counts as
+ * stuck: a step takes well under a second, but over five on a machine busy
+ * several times over, so the limit only tells a stuck step from a slow one.
+ */
+const STEP_MS = 30_000;
 
 /**
  * The texts a round trip taps and looks for.

@@ -33,7 +33,8 @@ function addNow({ script, manifest, touchIcon }: LateFiles): void {
 }
 
 // Should a page never report its paint (WebKit need not), it gets the files
-// all the same, soon enough that no tap meets a page still waiting for them.
+// all the same, this long after its first frame, soon enough that no tap
+// meets a page still waiting for them.
 const paintTimeoutMs = 500;
 
 /**
@@ -59,7 +60,9 @@ function afterFirstPaint(then: () => void): void {
     if (list.getEntriesByName("first-contentful-paint").length > 0) once();
   });
   observer.observe({ type: "paint", buffered: true });
-  setTimeout(once, paintTimeoutMs);
+  // Counted from the first frame, not from now: a busy machine can take
+  // longer than the wait to draw it.
+  requestAnimationFrame(() => setTimeout(once, paintTimeoutMs));
 }
 
 /** Adds the files once the whole page is parsed and has painted. */
