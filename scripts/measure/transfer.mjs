@@ -34,6 +34,13 @@ export async function measureTransfer(page, url) {
     responses.push(r);
   page.on("response", listener);
   const response = await page.goto(url, { waitUntil: "networkidle" });
+  // An app page asks for its script only after its first paint, which a busy
+  // machine can draw after the network has been quiet for a while.
+  await page.waitForFunction(
+    () =>
+      document.querySelector("script[data-script]") === null ||
+      document.documentElement.dataset.pageScript === "ready",
+  );
   page.off("response", listener);
   /** @type {Transfer} */
   const transfer = {
