@@ -323,6 +323,11 @@ test.describe("keyboard", () => {
     page,
   }) => {
     await page.goto("/");
+    // The menu's keys are its script's, which comes after the first paint.
+    await expect(page.locator("html")).toHaveAttribute(
+      "data-page-script",
+      "ready",
+    );
     const more = page.getByRole("button", { name: "More options" });
     await more.focus();
     await page.keyboard.press("Space");

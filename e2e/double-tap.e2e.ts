@@ -136,6 +136,40 @@ test.describe("a double tap acts once", () => {
   }
 });
 
+test.describe("a double click across a move", () => {
+  test("its second click, on the topic menu the first one brought up, opens nothing", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expectScreen(page, "home");
+    const { x, y } = await centre(tapBox(page, strings.entryLabel));
+    await page.mouse.click(x, y);
+    await expectScreen(page, "menu");
+    // A topic's box is where the pointer is.
+    expect(
+      await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px!, py!)?.closest("a")?.href,
+        [x, y],
+      ),
+    ).toMatch(/\/topic\//);
+    // The same double click's second click, as the browser counts it, on a
+    // page that came up quickly, before its script.
+    const moved = page
+      .waitForEvent("request", {
+        predicate: (request) => request.isNavigationRequest(),
+        timeout: 1_000,
+      })
+      .then(
+        (request) => request.url(),
+        () => null,
+      );
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    expect(await moved).toBeNull();
+    await expectScreen(page, "menu");
+  });
+});
+
 test.describe("a page back from the back-forward cache", () => {
   test("takes a tap at once, though the tap that left it was a moment ago", async ({
     page,

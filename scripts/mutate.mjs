@@ -85,8 +85,8 @@ const mutants = [
   },
   {
     id: "no double-click rule",
-    file: "src/web/tap-guard.ts",
-    edits: [["event.detail > 1 ||", ""]],
+    file: "src/web/double-click.ts",
+    edits: [["if (event.detail < 2 ||", "if (true ||"]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
   },
   {

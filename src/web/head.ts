@@ -1,7 +1,10 @@
 /**
- * Runs inline in every pre-rendered page's head: has the page script, the
- * manifest and the home-screen icon added after the first paint.
+ * Runs inline in every pre-rendered page's head: keeps a double click to
+ * one action from the start, and has the page script, the manifest and the
+ * home-screen icon added after the first paint.
  */
+import { ignoreDoubleClicks } from "./double-click";
 import { addLateFiles } from "./late-files";
 
+ignoreDoubleClicks();
 addLateFiles(document.currentScript?.dataset ?? {});

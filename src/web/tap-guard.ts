@@ -1,11 +1,11 @@
 /**
- * One tap, one action, for every control of a page: the second click of a
- * double click (the browser counts them in `detail`) would act on whatever
- * the first one brought up under the pointer, and a tap on a page that is
- * already giving way to another would act twice.
+ * One tap, one action, for every control of a page, once its script has
+ * come (the inline script has already stopped the second click of a double
+ * click, double-click.ts): the second of two quick separate taps would act
+ * on whatever the first one brought up under the pointer, and a tap on a
+ * page that is already giving way to another would act twice.
  */
-
-const controls = 'a[href], button, [role="button"], [role="menuitem"]';
+import { controls } from "./double-click";
 
 /**
  * How long a page ignores taps once one has started to leave it. The next
@@ -86,7 +86,6 @@ export function guardTaps(): void {
       // Keys press controls with no pointer behind them (detail 0).
       const pointer = event.detail > 0;
       if (
-        event.detail > 1 ||
         performance.now() < leavingUntil ||
         (pointer && secondHalf(event.target, event))
       ) {
