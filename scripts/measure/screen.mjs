@@ -23,9 +23,9 @@
  *   screen: laid out, neither hidden nor transparent, and at least partly
  *   inside the window
  * @property {(quiet: Quiet) => Promise<boolean>} untilQuiet resolves once the
- *   document has not changed for `quietMs` (true: animations step the styles
- *   every frame, so a quiet page has finished moving) or `maxMs` has passed
- *   (false)
+ *   document has not changed for `quietMs` and nothing on it is moving (a
+ *   dialog fading in changes no attribute while its opacity still hides it),
+ *   true, or once `maxMs` has passed, false
  */
 
 /**
@@ -62,7 +62,11 @@ export function pageTools() {
         });
         const check = () => {
           const now = performance.now();
-          const quiet = now - changed >= quietMs;
+          const quiet =
+            now - changed >= quietMs &&
+            document
+              .getAnimations()
+              .every((animation) => animation.playState !== "running");
           if (quiet || now - start >= maxMs) {
             observer.disconnect();
             done(quiet);
