@@ -98,11 +98,12 @@ describe("one style sheet", () => {
     );
   });
 
-  it("leaves templates as they are: their script changes their inline styles", () => {
+  it("makes a template's style attributes classes of the page's sheet too, and leaves the sheets inside it there", () => {
     const html =
-      '<style>.x{}</style><template><div style="opacity:0"><style>.t{}</style></div></template>';
+      '<style>.x{}</style><p style="top:0"></p><template><div style="opacity:0"><i style="top:0"></i><style>.t{}</style></div></template>';
     expect(oneSheet(html)).toBe(
-      '<style>.x{}</style><template><div style="opacity:0"><style>.t{}</style></div></template>',
+      "<style>.x{}\n.s0:not(#_){top:0}\n.s1:not(#_){opacity:0}</style>" +
+        '<p class="s0"></p><template><div class="s1"><i class="s0"></i><style>.t{}</style></div></template>',
     );
   });
 });
