@@ -3,8 +3,9 @@
 // views of Paper's menu; the pictures it is held to were taken of Paper's
 // menu as react-native-web drew it, so that any pixel the plain markup
 // draws differently fails here. Pictures depend on the machine's fonts: on
-// another machine, take them afresh from an export of Paper's views with
-// `npx playwright test e2e/menu-look.e2e.ts --update-snapshots`.
+// another machine, take them afresh from an export of commit fb94c57, the
+// last that drew Paper's views: `E2E_DIST=that-export npx playwright test
+// e2e/menu-look.e2e.ts --update-snapshots`.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 
