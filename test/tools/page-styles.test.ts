@@ -107,3 +107,15 @@ describe("one style sheet", () => {
     );
   });
 });
+
+describe("short style sheet", () => {
+  it("writes the page's sheet with shorter colours, zeros and numbers, its rules in their order, and nothing else of the page changed", () => {
+    const html =
+      '<head><style>.a{background-color:rgba(0,0,0,0.00);margin:0px;}\n.s0:not(#_){color:rgba(255,255,255,1.00);opacity:0.38}\n@media (forced-colors:active){[data-x="y"]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>';
+    expect(
+      callScript<string>("export/short-sheet.mjs", "withShortSheet", html),
+    ).toBe(
+      '<head><style>.a{background-color:#0000;margin:0}.s0:not(#_){color:#fff;opacity:.38}@media(forced-colors:active){[data-x=y]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>',
+    );
+  });
+});
