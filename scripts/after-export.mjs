@@ -2,7 +2,8 @@
 // scripts/export/. Each step reads what the ones before it wrote: pages
 // that are no address of the guide go first; the
 // license list needs the React bundle's source maps, which the static-pages
-// step removes; the style sheet is trimmed, the styles put in one sheet and
+// step removes; the style sheet is trimmed, the styles put in one sheet
+// (written short) and
 // the native attributes written after the license rows are in;
 // the policy follows every change to a page; the service
 // worker lists the files as they end up; the host headers send each page's
@@ -19,6 +20,7 @@ import { notFoundPage } from "./export/not-found-page.mjs";
 import { oneSheet } from "./export/one-sheet.mjs";
 import { serviceWorker } from "./export/service-worker.mjs";
 import { shortClasses } from "./export/short-classes.mjs";
+import { shortSheet } from "./export/short-sheet.mjs";
 import { staticPages } from "./export/static-pages.mjs";
 import { usedStyles } from "./export/used-styles.mjs";
 
@@ -37,6 +39,7 @@ const steps = [
   ["used styles", usedStyles],
   ["short class names", shortClasses],
   ["one style sheet", oneSheet],
+  ["short style sheet", shortSheet],
   ["native attributes", nativeAttributes],
   ["manifest", webManifest],
   ["content security policy", contentSecurityPolicy],

@@ -172,3 +172,19 @@ export function sidesWithoutEdge(
   ];
   return sides.filter(([, edged]) => !edged).map(([side]) => side);
 }
+
+/**
+ * How many pixels two PNG pictures differ in, by exact colour: every pixel
+ * when their sizes differ. No allowance for anti-aliasing, unlike
+ * Playwright's own comparison, so that a glyph's edge drawn a shade off
+ * counts too.
+ */
+export function differingPixels(a: Buffer, b: Buffer): number {
+  const [one, other] = [PNG.sync.read(a), PNG.sync.read(b)];
+  if (one.width !== other.width || one.height !== other.height)
+    return Math.max(one.width * one.height, other.width * other.height);
+  let n = 0;
+  for (let at = 0; at < one.data.length; at += 4)
+    if (one.data.readUInt32BE(at) !== other.data.readUInt32BE(at)) n++;
+  return n;
+}

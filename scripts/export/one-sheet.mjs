@@ -2,9 +2,10 @@
 // Puts each page's styles into one style sheet in its head: the sheets the
 // page carries (in their order, so the cascade is the same) and the style
 // attributes that react-native-web writes for the styles it computes, each
-// distinct one as a class. The policy then allows one sheet by its hash
-// instead of every attribute. What is inside a template stays as it is: the
-// page script clones it and changes its inline styles (notice.page.ts).
+// distinct one as a class, in the page and in its templates alike (a copy
+// of a template that the page script puts on the page finds its rules in
+// the sheet). The policy then allows one sheet by its hash instead of every
+// attribute. Sheets inside a template stay in it.
 import { readFileSync, writeFileSync } from "node:fs";
 
 import { decodeAttribute } from "./csp.mjs";
@@ -19,8 +20,8 @@ const TEMPLATE = /(<template[\s\S]*?<\/template>)/;
 const SHEET = /<style[^>]*>([\s\S]*?)<\/style>/g;
 
 /**
- * One page with its sheets and style attributes (outside templates) in one
- * sheet at the place of its first.
+ * One page with its sheets (outside templates) and its style attributes in
+ * one sheet at the place of its first.
  * @param {string} html
  */
 export function withOneSheet(html) {
@@ -30,29 +31,29 @@ export function withOneSheet(html) {
   /** @type {Map<string, string>} style attribute → its class */
   const classes = new Map();
   const marker = "\u0000sheet\u0000";
-  const outside = parts.map((part, index) => {
-    if (index % 2 === 1) return part;
-    return part
-      .replace(SHEET, (_, css) => {
-        sheets.push(css);
-        return sheets.length === 1 ? marker : "";
-      })
-      .replace(/<[a-z][^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
-        const style = tag.match(/\sstyle="([^"]*)"/)?.[1] ?? "";
-        const name = classes.get(style) ?? `s${classes.size}`;
-        classes.set(style, name);
-        const unstyled = tag.replace(/\sstyle="[^"]*"/, "");
-        return /\sclass="/.test(unstyled)
-          ? unstyled.replace(/\sclass="/, ` class="${name} `)
-          : unstyled.replace(/^<[a-z]+/, (open) => `${open} class="${name}"`);
-      });
-  });
+  const pieces = parts.map((part, index) =>
+    (index % 2 === 1
+      ? part
+      : part.replace(SHEET, (_, css) => {
+          sheets.push(css);
+          return sheets.length === 1 ? marker : "";
+        })
+    ).replace(/<[a-z][^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
+      const style = tag.match(/\sstyle="([^"]*)"/)?.[1] ?? "";
+      const name = classes.get(style) ?? `s${classes.size}`;
+      classes.set(style, name);
+      const unstyled = tag.replace(/\sstyle="[^"]*"/, "");
+      return /\sclass="/.test(unstyled)
+        ? unstyled.replace(/\sclass="/, ` class="${name} `)
+        : unstyled.replace(/^<[a-z]+/, (open) => `${open} class="${name}"`);
+    }),
+  );
   if (sheets.length === 0) return html;
   const rules = [...classes].map(
     ([style, name]) => `.${name}${OUTRANK}{${decodeAttribute(style)}}`,
   );
   const sheet = `<style>${[...sheets, ...rules].join("\n")}</style>`;
-  return outside.join("").replace(marker, () => sheet);
+  return pieces.join("").replace(marker, () => sheet);
 }
 
 /**

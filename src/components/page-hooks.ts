@@ -35,6 +35,18 @@ export function dataSetOf(
 }
 
 /**
+ * The same hooks as attributes of a plain element, for markup the page draws
+ * with the browser's own elements rather than react-native-web's views.
+ */
+export function attributesOf(
+  ...hooks: readonly (readonly [PageHook, string])[]
+): Record<string, string> {
+  return Object.fromEntries(
+    hooks.map(([hook, value]) => [hook.attribute, value]),
+  );
+}
+
+/**
  * A control that does nothing until its page script has taken it over (the
  * share entry, the licence texts' buttons): the page draws it dimmed and
  * `aria-disabled`, and the script lifts both once it has wired it, so a tap
@@ -52,6 +64,11 @@ export function waitsForScript(): Record<string, string> {
     ...dataSetOf([needsScript, ""]),
     ...nativeAttributes({ "aria-disabled": "true" }),
   };
+}
+
+/** {@link waitsForScript} as attributes of a plain element. */
+export function waitingAttributes(): Record<string, string> {
+  return { ...attributesOf([needsScript, ""]), "aria-disabled": "true" };
 }
 
 /**

@@ -35,28 +35,27 @@ type Tap = { x: number; y: number; at: number };
 let leavingUntil = 0;
 let lastTap: Tap | null = null;
 
-// What taps have brought up, with the tap that did.
-const broughtUp = new WeakMap<Element, Tap>();
+// What the last tap brought up (one thing is up at a time: a menu, or the
+// dialog chosen from it), with that tap. The first tap on a page finds
+// nothing here and goes on without looking at the page around it.
+let broughtUp: { element: Element; tap: Tap } | null = null;
 
 /**
  * Notes that the tap being handled has brought `element` up, so that the
  * second half of a double tap does not act on it.
  */
 export function noteBroughtUp(element: Element): void {
-  if (lastTap) broughtUp.set(element, lastTap);
+  broughtUp = lastTap ? { element, tap: lastTap } : null;
 }
 
 /** Whether a click on `target` is the second half of the tap that brought it up. */
 function secondHalf(target: Element, event: MouseEvent): boolean {
-  for (let at: Element | null = target; at; at = at.parentElement) {
-    const tap = broughtUp.get(at);
-    if (tap === undefined) continue;
-    return (
-      event.timeStamp - tap.at < doubleTap.ms &&
-      Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < doubleTap.px
-    );
-  }
-  return false;
+  if (!broughtUp?.element.contains(target)) return false;
+  const { tap } = broughtUp;
+  return (
+    event.timeStamp - tap.at < doubleTap.ms &&
+    Math.hypot(event.clientX - tap.x, event.clientY - tap.y) < doubleTap.px
+  );
 }
 
 /** Notes that the page is being left, so that further taps do nothing. */

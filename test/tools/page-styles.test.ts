@@ -98,11 +98,24 @@ describe("one style sheet", () => {
     );
   });
 
-  it("leaves templates as they are: their script changes their inline styles", () => {
+  it("makes a template's style attributes classes of the page's sheet too, and leaves the sheets inside it there", () => {
     const html =
-      '<style>.x{}</style><template><div style="opacity:0"><style>.t{}</style></div></template>';
+      '<style>.x{}</style><p style="top:0"></p><template><div style="opacity:0"><i style="top:0"></i><style>.t{}</style></div></template>';
     expect(oneSheet(html)).toBe(
-      '<style>.x{}</style><template><div style="opacity:0"><style>.t{}</style></div></template>',
+      "<style>.x{}\n.s0:not(#_){top:0}\n.s1:not(#_){opacity:0}</style>" +
+        '<p class="s0"></p><template><div class="s1"><i class="s0"></i><style>.t{}</style></div></template>',
+    );
+  });
+});
+
+describe("short style sheet", () => {
+  it("writes the page's sheet with shorter colours, zeros and numbers, its rules in their order, and nothing else of the page changed", () => {
+    const html =
+      '<head><style>.a{background-color:rgba(0,0,0,0.00);margin:0px;}\n.s0:not(#_){color:rgba(255,255,255,1.00);opacity:0.38}\n@media (forced-colors:active){[data-x="y"]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>';
+    expect(
+      callScript<string>("export/short-sheet.mjs", "withShortSheet", html),
+    ).toBe(
+      '<head><style>.a{background-color:#0000;margin:0}.s0:not(#_){color:#fff;opacity:.38}@media(forced-colors:active){[data-x=y]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>',
     );
   });
 });

@@ -9,6 +9,11 @@ export const noticePage = {
   noticeTemplate: "notice",
   /** The template of the notice that a new version is ready. */
   updateTemplate: "update-notice",
+  /**
+   * On each notice's sheet, which the markup draws hidden and a little
+   * smaller, as Paper's notice starts; the script shows it as it fades in.
+   */
+  sheet: pageHook("notice"),
   /** On the element that holds a notice's text. */
   text: pageHook("notice-text"),
   /** On a notice's action, with what it does. */

@@ -7,7 +7,7 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
-import { dataSetOf, pageHook } from "@/components/page-hooks";
+import { dataSetOf } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { strings } from "@/content/strings";
@@ -31,7 +31,7 @@ export function NoticeTemplate() {
       <Snackbar
         visible
         onDismiss={pressedByScript}
-        dataSet={dataSetOf([notice, ""])}
+        dataSet={dataSetOf([hooks.sheet, ""])}
       >
         {/* Drawn as Paper draws a text it is given, with the hook. */}
         <Text
@@ -64,7 +64,7 @@ export function UpdateNotice() {
         <Snackbar
           visible
           onDismiss={pressedByScript}
-          dataSet={dataSetOf([notice, ""])}
+          dataSet={dataSetOf([hooks.sheet, ""])}
           action={{
             label: strings.updateReload,
             onPress: pressedByScript,
@@ -91,15 +91,12 @@ export function UpdateNotice() {
   );
 }
 
-// On each notice's sheet, for the region's style sheet.
-const notice = pageHook("notice");
-
 /**
  * Where a notice's dark sheet cannot be drawn (forced colours), it and its
  * actions have edges, so that it does not read as part of the page.
  */
 const noticeCss = inForcedColors(
-  `${notice.selector()}{${forcedEdge(systemColors.text)}}` +
+  `${hooks.sheet.selector()}{${forcedEdge(systemColors.text)}}` +
     `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
 );
 

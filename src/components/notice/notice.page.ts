@@ -45,9 +45,12 @@ const roomTaken = new WeakMap<HTMLElement, () => void>();
  * ready for that fade.
  */
 export function presentNotice(notice: HTMLElement): void {
-  for (const part of notice.querySelectorAll<HTMLElement>("[style]")) {
-    if (part.style.opacity === "0") part.style.opacity = "1";
-    if (part.style.transform.includes("scale")) part.style.transform = "";
+  const sheet = notice.matches(hooks.sheet.selector())
+    ? notice
+    : findHook(notice, hooks.sheet, "a notice");
+  if (sheet) {
+    sheet.style.opacity = "1";
+    sheet.style.transform = "none";
   }
   const region = findHook(document, hooks.region, "the page");
   (region ?? document.body).append(notice);

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, View } from "react-native";
-import { Surface, Text, TouchableRipple, useTheme } from "react-native-paper";
-
-import { nativeAttributes } from "@/components/native-attributes";
-import { dataSetOf, pageHook, waitsForScript } from "@/components/page-hooks";
+import {
+  attributesOf,
+  pageHook,
+  waitingAttributes,
+} from "@/components/page-hooks";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
+import { sizes } from "@/theme/sizes";
+import { theme } from "@/theme/theme";
 
 import { overflowMenuPage as hooks } from "./contract";
 
@@ -20,13 +22,6 @@ export type MenuSheetProps = {
 // Paper's own label for the layer that closes an open menu.
 const closeLabel = "Close menu";
 
-// Paper keeps an open menu this far from the window's edges; at the top
-// bar's end that is where its sheet opens.
-const screenIndent = 8;
-
-// A pre-rendered entry is pressed through the browser or the page script.
-const pressedByScript = () => undefined;
-
 /**
  * The entries that are plain links on the page, which the browser opens by
  * itself: the privacy policy, in a new tab that gets no handle on this one
@@ -37,108 +32,90 @@ const links: Partial<Record<MenuEntryId, string>> = {
   privacyPolicy: privacyPolicyUrl,
 };
 
-// On the raised sheet, for the style sheet.
+// For the style sheet: the layer that closes the menu, and the raised sheet.
+const closer = pageHook("menu-closer");
 const sheet = pageHook("menu-sheet");
 
+// Paper's Material 2 menu as it draws on the web: kept this far from the
+// window's edges, at the top bar's end; a sheet of elevation 8 (Paper's
+// shadow for it, as react-native-web writes it) with 8 above and below the
+// entries; entries a touch target high, 112 to 280 wide, with 16 of space
+// each side of a title that is at least 96 wide, in 87 % black.
+const screenIndent = 8;
+const elevation = 8;
+const sheetPadding = 8;
+const entryWidth = { min: 112, max: 280 };
+const entryPadding = 16;
+const titleMinWidth = 96;
+const titleSize = 16;
+const titleColor = "rgba(0, 0, 0, 0.87)";
+const shadow = `0px ${elevation - 1}px ${elevation}px rgba(0,0,0,0.24)`;
+
+const entry = hooks.entry.selector();
+
 /**
- * The popover's own box spans the window, transparent, for the layer that
- * closes the menu on a tap outside; the sheet is drawn inside it, and where
- * its shadow cannot be drawn (forced colours), it has an edge.
+ * The open menu in the browser's own elements and a few rules, drawn pixel
+ * for pixel as Paper's menu of react-native-web's views is, which the
+ * browser lays out in a fraction of the time when the menu opens. The
+ * popover's own box spans the window, transparent, for the layer that
+ * closes the menu on a tap outside without the tap reaching the page; the
+ * sheet is drawn inside it, and where its shadow cannot be drawn (forced
+ * colours), it has an edge. Each title keeps a box of its own, which clips
+ * its glyphs as Paper's does and ends a title too long with an ellipsis.
  */
 export const menuSheetCss =
-  `[${hooks.menu.attribute}]{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
+  `${hooks.menu.selector()}{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
+  `${closer.selector()}{position:absolute;inset:0;margin:0;padding:0;border:0;background:transparent;cursor:auto;touch-action:manipulation}` +
+  `${sheet.selector()}{position:absolute;top:${screenIndent}px;right:${screenIndent}px;padding:${sheetPadding}px 0;border-radius:${theme.roundness}px;background:${theme.colors.surface};box-shadow:${shadow}}` +
+  `${entry}{display:flex;flex-direction:column;justify-content:center;box-sizing:border-box;height:${sizes.touchTarget}px;min-width:${entryWidth.min}px;max-width:${entryWidth.max}px;padding:0 ${entryPadding}px;font:${theme.fonts.regular.fontWeight} ${titleSize}px ${theme.fonts.regular.fontFamily};color:${titleColor};text-decoration:none;white-space:nowrap;cursor:pointer;-webkit-user-select:none;user-select:none;touch-action:manipulation}` +
+  `${entry}>span{align-self:flex-start;min-width:${titleMinWidth}px;max-width:100%;overflow:hidden;text-overflow:ellipsis}` +
   inForcedColors(`${sheet.selector()}{${forcedEdge(systemColors.text)}}`);
 
 /**
- * An open overflow menu as Paper draws one (the layer that closes it on a tap
- * outside, and the raised sheet of entries at the button's place), for the
- * web page's popover.
+ * The open overflow menu's contents for the web page's popover: the layer
+ * that closes it on a tap outside, and the sheet of entries at the button's
+ * place.
  */
 export function MenuSheet({ label, entries }: MenuSheetProps) {
-  const { roundness } = useTheme();
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityLabel={closeLabel}
-        accessibilityRole="button"
-        style={styles.overlay}
-        dataSet={nativeAttributes({
-          popovertarget: hooks.menuId,
-          popovertargetaction: "hide",
-        })}
+    <>
+      <button
+        type="button"
+        aria-label={closeLabel}
+        popoverTarget={hooks.menuId}
+        popoverTargetAction="hide"
+        {...attributesOf([closer, ""])}
       />
-      <View style={styles.wrapper}>
-        <Surface
-          style={[styles.sheet, { borderRadius: roundness }]}
-          dataSet={dataSetOf([sheet, ""])}
-        >
-          <View role="menu" aria-label={label}>
-            {entries.map((entry, index) => (
-              <MenuEntry key={entry.id} entry={entry} first={index === 0} />
-            ))}
-          </View>
-        </Surface>
-      </View>
-    </View>
+      <div role="menu" aria-label={label} {...attributesOf([sheet, ""])}>
+        {entries.map((item, index) => (
+          <MenuEntry key={item.id} entry={item} first={index === 0} />
+        ))}
+      </div>
+    </>
   );
 }
 
 /**
- * One entry, drawn as Paper's menu item is, with its id for the page script;
- * a link where the entry is one. The first takes focus when the menu opens.
+ * One entry, with its id for the page script: a link where the entry is
+ * one, else a control that waits for the script. The first takes focus when
+ * the menu opens.
  */
 function MenuEntry({ entry, first }: { entry: OverflowEntry; first: boolean }) {
   const href = links[entry.id];
-  const opens = first ? nativeAttributes({ autofocus: "" }) : {};
-  return (
-    <TouchableRipple
-      role="menuitem"
-      style={styles.item}
-      onPress={pressedByScript}
-      {...(href
-        ? {
-            href,
-            hrefAttrs: { target: "_blank", rel: "noopener noreferrer" },
-            dataSet: { ...dataSetOf([hooks.entry, entry.id]), ...opens },
-          }
-        : {
-            dataSet: {
-              ...dataSetOf([hooks.entry, entry.id]),
-              ...waitsForScript(),
-              ...opens,
-            },
-          })}
-    >
-      <Text selectable={false} numberOfLines={1} style={styles.title}>
-        {entry.value}
-      </Text>
-    </TouchableRipple>
+  const common = {
+    role: "menuitem",
+    tabIndex: 0,
+    autoFocus: first || undefined,
+    ...attributesOf([hooks.entry, entry.id]),
+  } as const;
+  const title = <span>{entry.value}</span>;
+  return href ? (
+    <a {...common} href={href} target="_blank" rel="noopener noreferrer">
+      {title}
+    </a>
+  ) : (
+    <div {...common} {...waitingAttributes()}>
+      {title}
+    </div>
   );
 }
-
-// Paper's Material 2 menu: a sheet of elevation 8 with 8 above and below the
-// entries; entries 48 high, 112 to 280 wide, with 16 of space each side of
-// the title, in 87 % black. Paper nests the title in a row and a box of at
-// least 96 wide; the page draws the same with the title straight in the
-// entry, which the browser lays out in less time when the menu opens.
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, cursor: "auto" },
-  wrapper: { position: "absolute", top: screenIndent, right: screenIndent },
-  sheet: { paddingVertical: 8, elevation: 8 },
-  item: {
-    minWidth: 112,
-    maxWidth: 280,
-    height: 48,
-    justifyContent: "center",
-    paddingHorizontal: 16,
-  },
-  // As wide as its text but at least as Paper's box, and taps land on the
-  // entry itself, as on Paper's.
-  title: {
-    fontSize: 16,
-    color: "rgba(0, 0, 0, 0.87)",
-    pointerEvents: "none",
-    alignSelf: "flex-start",
-    minWidth: 96,
-  },
-});

@@ -3,7 +3,7 @@ import { Appbar } from "react-native-paper";
 
 import { barActionStyle } from "@/components/bar-action";
 import { nativeAttributes } from "@/components/native-attributes";
-import { dataSetOf } from "@/components/page-hooks";
+import { attributesOf, dataSetOf } from "@/components/page-hooks";
 import { colors } from "@/theme/colors";
 
 import { overflowMenuPage as hooks } from "./contract";
@@ -39,7 +39,7 @@ export function OverflowMenu({ label, entries }: OverflowMenuProps) {
         }}
       />
       <style dangerouslySetInnerHTML={{ __html: menuSheetCss }} />
-      <div popover="auto" id={hooks.menuId} {...{ [hooks.menu.attribute]: "" }}>
+      <div popover="auto" id={hooks.menuId} {...attributesOf([hooks.menu, ""])}>
         <MenuSheet label={label} entries={entries()} />
       </div>
     </View>

@@ -1,0 +1,112 @@
+// The open overflow menu, pixel for pixel. The page draws it in the
+// browser's own elements and a few rules rather than react-native-web's
+// views of Paper's menu; the pictures it is held to were taken of Paper's
+// menu as react-native-web drew it, so that any pixel the plain markup
+// draws differently fails here. Pictures depend on the machine's fonts: on
+// another machine, take them afresh from an export of commit fb94c57, the
+// last that drew Paper's views: `E2E_DIST=that-export npx playwright test
+// e2e/menu-look.e2e.ts --update-snapshots`.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+
+import type { Page, Route } from "@playwright/test";
+
+import { box, expect, test } from "./fixtures";
+import { differingPixels } from "./support/pixels";
+
+/** The page script's address on every page. */
+const pageScript = /\/page-[0-9a-f]+\.js$/;
+
+/** Holds the page script back for the rest of the test. */
+async function holdScript(page: Page): Promise<void> {
+  await page.route(pageScript, (route: Route) => {
+    void route;
+  });
+}
+
+/**
+ * The open sheet with its shadow, cut to the window: around its entries,
+ * the sheet's 8 px above and below them and the shadow's reach beyond.
+ */
+async function sheetArea(page: Page) {
+  const first = await box(page.getByRole("menuitem").first());
+  const last = await box(page.getByRole("menuitem").last());
+  const around = 24;
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, Math.floor(first.x - around));
+  const y = Math.max(0, Math.floor(first.y - around));
+  const right = Math.min(
+    viewport.width,
+    Math.ceil(last.x + last.width + around),
+  );
+  const bottom = Math.min(
+    viewport.height,
+    Math.ceil(last.y + last.height + around),
+  );
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+const cases: {
+  name: string;
+  picture: string;
+  open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: "tapped open, once the page script has run",
+    picture: "menu-tapped.png",
+    open: async (page) => {
+      await page.goto("/");
+      await page.locator('html[data-page-script="ready"]').waitFor();
+      await page.getByRole("button", { name: "More options" }).click();
+    },
+  },
+  {
+    name: "tapped open before the page script, Share and About dimmed",
+    picture: "menu-waiting.png",
+    open: async (page) => {
+      await holdScript(page);
+      // The held script would hold the load event back too.
+      await page.goto("/", { waitUntil: "domcontentloaded" });
+      await page.getByRole("button", { name: "More options" }).click();
+    },
+  },
+  {
+    name: "opened from the keyboard, the focus ring on its first entry",
+    picture: "menu-keyboard.png",
+    open: async (page) => {
+      await page.goto("/");
+      await page.locator('html[data-page-script="ready"]').waitFor();
+      await page.getByRole("button", { name: "More options" }).focus();
+      await page.keyboard.press("Enter");
+      await expect(
+        page.getByRole("menuitem", { name: "ShareThisApp" }),
+      ).toBeFocused();
+    },
+  },
+];
+
+test.describe("the open overflow menu's look", () => {
+  for (const { name, picture, open } of cases) {
+    test(`is Paper's menu to the pixel, ${name}`, async ({ page }) => {
+      await open(page);
+      await expect(page.getByRole("menuitem")).toHaveText([
+        "ShareThisApp",
+        "Privacy Policy",
+        "About",
+      ]);
+      const shot = await page.screenshot({
+        clip: await sheetArea(page),
+        animations: "disabled",
+        caret: "hide",
+      });
+      const info = test.info();
+      const path = info.snapshotPath(picture);
+      if (["all", "changed"].includes(info.config.updateSnapshots)) {
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, shot);
+      }
+      expect(existsSync(path), `the picture to hold it to, ${path}`).toBe(true);
+      expect(differingPixels(shot, readFileSync(path))).toBe(0);
+    });
+  }
+});
