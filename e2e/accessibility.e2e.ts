@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 
 import { titles, topics } from "@/content/catalogue";
 
-import { box, expect, openAbout, tapBox, test } from "./fixtures";
+import { box, expect, openAbout, tapBox, test, scriptReady } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 
 /** The WCAG 2.2 A and AA rules, and axe's own best practices besides. */
@@ -324,10 +324,7 @@ test.describe("keyboard", () => {
   }) => {
     await page.goto("/");
     // The menu's keys are its script's, which comes after the first paint.
-    await expect(page.locator("html")).toHaveAttribute(
-      "data-page-script",
-      "ready",
-    );
+    await scriptReady(page);
     const more = page.getByRole("button", { name: "More options" });
     await more.focus();
     await page.keyboard.press("Space");

@@ -4,7 +4,7 @@
 // markup agree, and a page whose markup lost a hook says so.
 import type { BrowserContext, Page, Route } from "@playwright/test";
 
-import { expect, stubTheWeb, test } from "./fixtures";
+import { expect, stubTheWeb, test, scriptReady } from "./fixtures";
 import { privacyPage } from "../test/harness/privacy-page";
 
 /** The page script's address on every page. */
@@ -72,10 +72,7 @@ test.describe("before the page script has run", () => {
     await expectMenuWithoutScript(page, context);
     // Once the script is there, the waiting entries work.
     release();
-    await expect(page.locator("html")).toHaveAttribute(
-      "data-page-script",
-      "ready",
-    );
+    await scriptReady(page);
     await page.getByRole("button", { name: "More options" }).click();
     await expect(entry(page, "About")).not.toHaveAttribute(
       "aria-disabled",
@@ -129,10 +126,7 @@ test.describe("the page script and the markup", () => {
     page,
   }) => {
     await page.goto("/");
-    await expect(page.locator("html")).toHaveAttribute(
-      "data-page-script",
-      "ready",
-    );
+    await scriptReady(page);
     await page.getByRole("button", { name: "More options" }).click();
     await expect(page.locator("[aria-disabled=true]")).toHaveCount(0);
   });
@@ -155,10 +149,7 @@ test.describe("the page script and the markup", () => {
           await route.fulfill({ response, body: html });
         });
         await page.goto("/");
-        await expect(page.locator("html")).toHaveAttribute(
-          "data-page-script",
-          "ready",
-        );
+        await scriptReady(page);
         // The dialog is looked for when it is asked for.
         if (hook === "data-about-dialog") {
           await page.getByRole("button", { name: "More options" }).click();

@@ -1,6 +1,6 @@
 import { colors } from "@/theme/colors";
 
-import { expect, test } from "./fixtures";
+import { expect, test, scriptReady } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 
 /** "#RRGGBB" as its three channels. */
@@ -24,10 +24,7 @@ test.describe("before the first paint", () => {
       const html = await response!.text();
       expect(html).not.toMatch(/<script[^>]*\ssrc=/);
       expect(html).not.toMatch(/<link(?![^>]*href="data:)[^>]*>/);
-      await expect(page.locator("html")).toHaveAttribute(
-        "data-page-script",
-        "ready",
-      );
+      await scriptReady(page);
       const { paint, fetched } = await page.evaluate(() => ({
         paint:
           performance.getEntriesByName("first-paint")[0]?.startTime ?? null,

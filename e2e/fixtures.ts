@@ -76,6 +76,18 @@ export { expect };
  */
 export const committed = { waitUntil: "commit" } as const;
 
+/**
+ * Waits for the page script, which comes after the first paint: what
+ * responds beyond the browser's own markup, and what it adds to the screen
+ * (the topic menu's link home), is there from then on.
+ */
+export async function scriptReady(page: Page): Promise<void> {
+  await expect(page.locator("html")).toHaveAttribute(
+    "data-page-script",
+    "ready",
+  );
+}
+
 /** The on-screen box of an element, failing when it has none. */
 export async function box(locator: Locator) {
   const b = await locator.boundingBox();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 
-import { box, expect, openAbout, tapBox, test } from "./fixtures";
+import { box, expect, openAbout, tapBox, test, scriptReady } from "./fixtures";
 import {
   inkIn,
   sidesWithoutEdge,
@@ -53,6 +53,8 @@ const edged: { name: string; show: (page: Page) => Promise<Locator> }[] = [
       name: `the topic menu's “${title}” box`,
       show: async (page: Page) => {
         await page.goto("/menu");
+        // Opened directly, the menu gains its link home with its script.
+        await scriptReady(page);
         return tapBox(page, title);
       },
     }),

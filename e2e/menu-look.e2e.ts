@@ -11,7 +11,7 @@ import { dirname } from "node:path";
 
 import type { Page, Route } from "@playwright/test";
 
-import { box, expect, test } from "./fixtures";
+import { box, expect, test, scriptReady } from "./fixtures";
 import { differingPixels } from "./support/pixels";
 
 /** The page script's address on every page. */
@@ -56,7 +56,7 @@ const cases: {
     picture: "menu-tapped.png",
     open: async (page) => {
       await page.goto("/");
-      await page.locator('html[data-page-script="ready"]').waitFor();
+      await scriptReady(page);
       await page.getByRole("button", { name: "More options" }).click();
     },
   },
@@ -75,7 +75,7 @@ const cases: {
     picture: "menu-keyboard.png",
     open: async (page) => {
       await page.goto("/");
-      await page.locator('html[data-page-script="ready"]').waitFor();
+      await scriptReady(page);
       await page.getByRole("button", { name: "More options" }).focus();
       await page.keyboard.press("Enter");
       await expect(

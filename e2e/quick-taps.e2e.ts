@@ -4,7 +4,14 @@ import { about } from "@/content/about";
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 
-import { box, committed, expect, openAbout, test } from "./fixtures";
+import {
+  box,
+  committed,
+  expect,
+  openAbout,
+  test,
+  scriptReady,
+} from "./fixtures";
 import { settle } from "./support/screen-reading";
 
 /** The double-tap window the page judges by, in its own clicks' times. */
@@ -43,10 +50,7 @@ test.describe("a second quick tap does not act on what the first brought up", ()
       await page.goto("/");
       // Keeping a tap to one action is the page script's, which comes after
       // the first paint (before-script.e2e.ts has the taps before it).
-      await expect(page.locator("html")).toHaveAttribute(
-        "data-page-script",
-        "ready",
-      );
+      await scriptReady(page);
       await page.evaluate(() => navigator.clipboard.writeText("untouched"));
       await recordClickTimes(page);
       const more = await box(
@@ -129,10 +133,7 @@ test.describe("a page that is being left", () => {
     page,
   }) => {
     await page.goto("/menu");
-    await expect(page.locator("html")).toHaveAttribute(
-      "data-page-script",
-      "ready",
-    );
+    await scriptReady(page);
     // The first topic's page is held on its way, as on a slow network.
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));

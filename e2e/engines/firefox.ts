@@ -40,6 +40,15 @@ async function traverse(page: Page, move: () => Promise<unknown>) {
   throw new Error(`the tab stayed at ${before}`);
 }
 
+/**
+ * How Firefox reports an icon load of its own (the home-screen icon, which
+ * it fetches for its new-tab tiles) that it cancels because the page was
+ * left, when the offline worker was answering it: no reader sees it, and
+ * the page can do nothing about it.
+ */
+const cancelledIconLoad =
+  /^Error: Failed to load ‘[^’]+\.png’\. A ServiceWorker intercepted the request and encountered an unexpected error\.$/;
+
 /** Starts a headless Firefox; each journey gets a private window of it. */
 export async function startFirefox(): Promise<Engine> {
   const browser = await launch({
@@ -57,7 +66,9 @@ export async function startFirefox(): Promise<Engine> {
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(String(error)));
       page.on("console", (message) => {
-        if (message.type() === "error") errors.push(message.text());
+        const text = message.text();
+        if (message.type() === "error" && !cancelledIconLoad.test(text))
+          errors.push(text);
       });
       return {
         goto: async (url) => void (await page.goto(url)),

@@ -266,24 +266,6 @@ test.describe("licence page", () => {
   });
 });
 
-/**
- * Stays on a page as a reader would, until its late files (the home-screen
- * icon among them) have been asked for and answered. Firefox reports an icon
- * load that it cancels on leaving the page as the worker's error.
- */
-async function stay(driver: Tab["driver"]) {
-  await expect
-    .poll(() =>
-      ask<boolean>(
-        driver,
-        "() => document.querySelector('link[rel=apple-touch-icon]') !== null",
-        [],
-      ),
-    )
-    .toBe(true);
-  await new Promise((settled) => setTimeout(settled, 1000));
-}
-
 test.describe("offline", () => {
   test("after one visit every screen opens, and taps through, with the server gone", async ({
     tab: { driver },
@@ -317,7 +299,6 @@ test.describe("offline", () => {
     for (const [path, screen] of pages) {
       await open(tab, path);
       await expectScreen(tab, screen);
-      await stay(driver);
     }
     await open(tab, "/");
     await tap(tab, "link", "Zuvi App");
