@@ -26,7 +26,7 @@ module.exports = {
     {
       displayName: "tools",
       preset: "jest-expo",
-      testEnvironment: "node",
+      testEnvironment: "<rootDir>/test/node-environment.ts",
       moduleNameMapper,
       roots: ["<rootDir>/test/tools"],
     },
