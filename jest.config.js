@@ -26,7 +26,7 @@ module.exports = {
     {
       displayName: "tools",
       preset: "jest-expo",
-      testEnvironment: "<rootDir>/test/node-environment.ts",
+      testEnvironment: "node",
       moduleNameMapper,
       roots: ["<rootDir>/test/tools"],
     },

@@ -10,10 +10,6 @@
 import type { Circus } from "@jest/types";
 import { TestEnvironment as NodeEnvironment } from "jest-environment-node";
 
-import { exitWorkerWhenIdle } from "./worker-exit";
-
-exitWorkerWhenIdle();
-
 /** The first test's limit; every later test has the configured one. */
 const firstTestTimeout = 300_000;
 
