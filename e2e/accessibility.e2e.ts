@@ -100,6 +100,9 @@ test.describe("WCAG 2.2 AA and best practice", () => {
  */
 async function openMenuByKeyboard(page: Page) {
   await page.goto("/");
+  // The browser opens the menu and focuses it; the keys in it and leaving
+  // it are the page script's.
+  await scriptReady(page);
   const more = page.getByRole("button", { name: "More options" });
   await more.focus();
   await page.keyboard.press("Enter");
