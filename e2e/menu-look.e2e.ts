@@ -12,7 +12,7 @@ import { dirname } from "node:path";
 import type { Page, Route } from "@playwright/test";
 
 import { box, expect, test, scriptReady } from "./fixtures";
-import { differingPixels } from "./support/pixels";
+import { clipAround, differingPixels } from "./support/pixels";
 
 /** The page script's address on every page. */
 const pageScript = /\/page-[0-9a-f]+\.js$/;
@@ -31,19 +31,13 @@ async function holdScript(page: Page): Promise<void> {
 async function sheetArea(page: Page) {
   const first = await box(page.getByRole("menuitem").first());
   const last = await box(page.getByRole("menuitem").last());
-  const around = 24;
-  const viewport = page.viewportSize()!;
-  const x = Math.max(0, Math.floor(first.x - around));
-  const y = Math.max(0, Math.floor(first.y - around));
-  const right = Math.min(
-    viewport.width,
-    Math.ceil(last.x + last.width + around),
-  );
-  const bottom = Math.min(
-    viewport.height,
-    Math.ceil(last.y + last.height + around),
-  );
-  return { x, y, width: right - x, height: bottom - y };
+  const entries = {
+    x: first.x,
+    y: first.y,
+    width: last.x + last.width - first.x,
+    height: last.y + last.height - first.y,
+  };
+  return clipAround(page, entries, 24);
 }
 
 const cases: {

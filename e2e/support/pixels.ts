@@ -22,15 +22,8 @@ export type Picture = {
   differences: (other: Picture) => number;
 };
 
-/**
- * A picture of `rect` and `margin` pixels around it, cut to the window, with
- * animations stopped and no caret.
- */
-export async function takePicture(
-  page: Page,
-  rect: Rect,
-  margin = 0,
-): Promise<Picture> {
+/** `rect` and `margin` whole pixels around it, cut to the window. */
+export function clipAround(page: Page, rect: Rect, margin = 0): Rect {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error("the page has no viewport");
   const x = Math.max(0, Math.floor(rect.x - margin));
@@ -43,9 +36,23 @@ export async function takePicture(
     viewport.height,
     Math.ceil(rect.y + rect.height + margin),
   );
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+/**
+ * A picture of `rect` and `margin` pixels around it, cut to the window, with
+ * animations stopped and no caret.
+ */
+export async function takePicture(
+  page: Page,
+  rect: Rect,
+  margin = 0,
+): Promise<Picture> {
+  const clip = clipAround(page, rect, margin);
+  const { x, y } = clip;
   const png = PNG.sync.read(
     await page.screenshot({
-      clip: { x, y, width: right - x, height: bottom - y },
+      clip,
       animations: "disabled",
       caret: "hide",
       scale: "css",
