@@ -6,10 +6,9 @@
 // of a template that the page script puts on the page finds its rules in
 // the sheet). The policy then allows one sheet by its hash instead of every
 // attribute. Sheets inside a template stay in it.
-import { readFileSync, writeFileSync } from "node:fs";
 
 import { decodeAttribute } from "./csp.mjs";
-import { htmlFiles } from "./static-pages.mjs";
+import { rewritePages } from "./static-pages.mjs";
 
 // An attribute's rule outranks every selector of the page's sheets (none
 // names an id but the root, which has no style attribute), as the inline
@@ -62,12 +61,5 @@ export function withOneSheet(html) {
  * @returns {string} what it did, for the build's log
  */
 export function oneSheet(dist) {
-  let pages = 0;
-  for (const file of htmlFiles(dist)) {
-    const html = readFileSync(file, "utf8");
-    const after = withOneSheet(html);
-    if (after !== html) writeFileSync(file, after);
-    pages += 1;
-  }
-  return `${pages} pages`;
+  return `${rewritePages(dist, withOneSheet).pages} pages`;
 }

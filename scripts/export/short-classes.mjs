@@ -4,9 +4,8 @@
 // page's sheet and markup alike: a page has its own sheet, so its names need
 // be unique only within it, and short ones cost a few bytes where the
 // hashes cost ten.
-import { readFileSync, writeFileSync } from "node:fs";
 
-import { htmlFiles } from "./static-pages.mjs";
+import { rewritePages } from "./static-pages.mjs";
 
 const LIBRARY_CLASS = /\.((?:css|r)-[\w]+)/g;
 const LETTERS = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
@@ -62,12 +61,5 @@ export function withShortClasses(html) {
  * @returns {string} what it did, for the build's log
  */
 export function shortClasses(dist) {
-  let pages = 0;
-  for (const file of htmlFiles(dist)) {
-    const html = readFileSync(file, "utf8");
-    const after = withShortClasses(html);
-    if (after !== html) writeFileSync(file, after);
-    pages += 1;
-  }
-  return `${pages} pages`;
+  return `${rewritePages(dist, withShortClasses).pages} pages`;
 }

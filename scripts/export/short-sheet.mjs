@@ -4,11 +4,10 @@
 // need not repeat, and keeps the rules, their order and their meaning.
 // react-native-web writes `rgba(0,0,0,0.00)`, `0px` and a `;` after every
 // declaration, which the page would otherwise carry to every reader.
-import { readFileSync, writeFileSync } from "node:fs";
 
 import { transformSync } from "esbuild";
 
-import { htmlFiles } from "./static-pages.mjs";
+import { rewritePages } from "./static-pages.mjs";
 
 const SHEET = /(<style>)([\s\S]*?)(<\/style>)/;
 
@@ -37,12 +36,5 @@ export function withShortSheet(html) {
  * @returns {string} what it did, for the build's log
  */
 export function shortSheet(dist) {
-  let saved = 0;
-  for (const file of htmlFiles(dist)) {
-    const html = readFileSync(file, "utf8");
-    const after = withShortSheet(html);
-    saved += html.length - after.length;
-    if (after !== html) writeFileSync(file, after);
-  }
-  return `${saved} characters fewer`;
+  return `${rewritePages(dist, withShortSheet).saved} characters fewer`;
 }

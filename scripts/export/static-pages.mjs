@@ -39,6 +39,27 @@ export function* htmlFiles(dir) {
 }
 
 /**
+ * Rewrites every page of the export with `rewrite`, writing back only the
+ * pages it changed.
+ * @param {string} dist the export folder
+ * @param {(html: string) => string} rewrite
+ * @returns {{ pages: number, saved: number }} the pages read, and how many
+ *   characters fewer they hold now
+ */
+export function rewritePages(dist, rewrite) {
+  let pages = 0;
+  let saved = 0;
+  for (const file of htmlFiles(dist)) {
+    const html = readFileSync(file, "utf8");
+    const after = rewrite(html);
+    if (after !== html) writeFileSync(file, after);
+    pages += 1;
+    saved += html.length - after.length;
+  }
+  return { pages, saved };
+}
+
+/**
  * A page without React's preloads of images that only a template shows (the
  * About dialog's icon): the page does not draw them on load, and the
  * browser warns of a preload left unused.

@@ -4,9 +4,8 @@
 // any screen produced, most of them for elements the page does not have;
 // no script adds a class at run time, so a rule for a class that is not in
 // the page's markup (its templates included) never applies.
-import { readFileSync, writeFileSync } from "node:fs";
 
-import { htmlFiles } from "./static-pages.mjs";
+import { rewritePages } from "./static-pages.mjs";
 
 const SHEET = /(<style id="react-native-stylesheet">)([\s\S]*?)(<\/style>)/;
 
@@ -88,14 +87,6 @@ export function withUsedStyles(html) {
  * @returns {string} what it did, for the build's log
  */
 export function usedStyles(dist) {
-  let before = 0;
-  let after = 0;
-  for (const file of htmlFiles(dist)) {
-    const html = readFileSync(file, "utf8");
-    const trimmed = withUsedStyles(html);
-    before += html.length;
-    after += trimmed.length;
-    if (trimmed !== html) writeFileSync(file, trimmed);
-  }
-  return `${before - after} characters of unused rules removed`;
+  const { saved } = rewritePages(dist, withUsedStyles);
+  return `${saved} characters of unused rules removed`;
 }
