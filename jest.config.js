@@ -20,6 +20,13 @@ module.exports = {
   // A test's time limit; each app test file's first test, which loads the
   // app's modules, has longer (test/environment.ts).
   testTimeout: 60000,
+  // A worker is replaced once a test file leaves it holding more than this.
+  // Left to grow, each ends the run with 250–450 MB, and on a busy machine
+  // the system takes longer to take down a process that size than the half
+  // second Jest waits for a worker to exit: it then kills the workers and
+  // warns that they "failed to exit gracefully". Replaced as they go, they
+  // end small and exit at once, at no cost to the run's time.
+  workerIdleMemoryLimit: "150MB",
   projects: [
     { ...app, preset: "jest-expo/android" },
     { ...app, preset: "jest-expo/ios" },
