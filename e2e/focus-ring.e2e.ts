@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { strings } from "@/content/strings";
 
-import { box, expect, tapBox, test } from "./fixtures";
+import { box, expect, scriptReady, tapBox, test } from "./fixtures";
 import { takePicture, type Picture } from "./support/pixels";
 
 /** A picture of the control and a margin around it. */
@@ -77,5 +77,37 @@ for (const { name: mode, forcedColors, colorScheme } of colourModes) {
         );
       });
     }
+
+    // The menu opens inside the top bar's markup, on a white sheet: its
+    // entries take the page's dark ring, not the bar's white one.
+    test("on each entry of the open menu: a ring's worth of the sheet changes with the entry focused", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await scriptReady(page);
+      await page.getByRole("button", { name: strings.moreOptions }).focus();
+      await page.keyboard.press("Enter");
+      const entries = page.getByRole("menuitem");
+      await expect(entries).toHaveCount(3);
+      for (let index = 0; index < 3; index++) {
+        const entry = entries.nth(index);
+        // No entry focused, so that no neighbour's ring reaches the picture;
+        // the menu stays open, as focus has gone nowhere else.
+        await page.evaluate(() => {
+          if (document.activeElement instanceof HTMLElement)
+            document.activeElement.blur();
+        });
+        await expect(entries).toHaveCount(3);
+        const before = await picture(page, entry);
+        await entry.focus();
+        await expect(entry).toBeFocused();
+        const after = await picture(page, entry);
+        const { width, height } = await box(entry);
+        expect(
+          after.differences(before),
+          `the ring on ${await entry.textContent()}`,
+        ).toBeGreaterThanOrEqual(2 * (width + height));
+      }
+    });
   });
 }

@@ -4,10 +4,7 @@ import { colors } from "./colors";
  * The web's focus ring for keyboard users on every control, as a style sheet
  * that the page shell carries inline: a separate file would be one more
  * request before the first paint. The ring is dark so that it shows on the
- * light page as well as on the purple boxes. Phones draw focus themselves.
+ * light page as well as on the purple boxes; the top bar's actions have a
+ * ring of their own (src/components/top-bar). Phones draw focus themselves.
  */
-export const focusRingCss =
-  `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.focusRing} !important;outline-offset:2px}` +
-  // A top bar's actions sit in round 48 × 48 holders that clip what lies
-  // outside them, so their ring is drawn inside, in white on the bar.
-  `[data-testid="appbar-header-root-layer"] :is(a,button):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}`;
+export const focusRingCss = `a:focus-visible,button:focus-visible,[role="menuitem"]:focus-visible,[tabindex]:focus-visible{outline:3px solid ${colors.focusRing} !important;outline-offset:2px}`;

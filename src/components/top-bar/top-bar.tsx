@@ -52,6 +52,11 @@ const bar = pageHook("top-bar");
  * On paper it keeps its colours, so that the white title still reads.
  */
 const topBarCss =
+  // The bar's actions sit in round 48 × 48 holders that clip what lies
+  // outside them, so their ring is drawn inside, in white on the bar. The
+  // overflow menu opens from inside the bar, in a popover: its entries are
+  // on a white sheet, and keep the page's dark ring.
+  `${bar.selector()} :is(a,button):not([popover] *):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}` +
   inForcedColors(
     `${bar.selector()}{border-bottom:2px solid ${systemColors.text}}` +
       `${bar.selector()} svg [fill]{fill:currentColor}`,
