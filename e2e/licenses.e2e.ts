@@ -40,9 +40,7 @@ test.describe("license page", () => {
       await expect(
         page.getByRole("heading", { name: "Licenses", exact: true }),
       ).toBeVisible();
-      const bar = page
-        .getByTestId("appbar-header-root-layer")
-        .filter({ visible: true });
+      const bar = page.getByRole("banner").filter({ visible: true });
       expect(await css(bar, "background-color")).toBe(rgb.deepPurple500);
 
       const heading = page.getByRole("heading", {

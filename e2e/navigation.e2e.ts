@@ -22,9 +22,7 @@ test.describe("home screen", () => {
     const title = page.getByRole("heading", { name: "ZuviApp Guide" });
     await expect(title).toBeVisible();
 
-    const bar = page
-      .getByTestId("appbar-header-root-layer")
-      .filter({ visible: true });
+    const bar = page.getByRole("banner").filter({ visible: true });
     expect(await css(bar, "background-color")).toBe(rgb.purple500);
     const barBox = await box(bar);
     const titleBox = await box(title.locator("xpath=.."));
@@ -118,9 +116,7 @@ test.describe("topic menu", () => {
         exact: true,
       });
       await expect(heading).toBeVisible();
-      const bar = page
-        .getByTestId("appbar-header-root-layer")
-        .filter({ visible: true });
+      const bar = page.getByRole("banner").filter({ visible: true });
       expect(await css(bar, "background-color")).toBe(rgb.deepPurple500);
       const firstLine = topic.text.split("\n")[0]!;
       await expect(

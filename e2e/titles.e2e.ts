@@ -61,9 +61,7 @@ test.describe("top-bar titles at 200 % zoom", () => {
       }) => {
         await page.setViewportSize({ width, height: 446 });
         await page.goto(path);
-        const bar = page
-          .getByTestId("appbar-header-root-layer")
-          .filter({ visible: true });
+        const bar = page.getByRole("banner").filter({ visible: true });
         const heading = bar.getByRole("heading", { name: title, exact: true });
         await expect(heading).toBeVisible();
 
@@ -104,9 +102,7 @@ test.describe("top-bar titles at 200 % zoom", () => {
   }) => {
     await page.setViewportSize({ width: 160, height: 446 });
     await page.goto("/topic/what-is-zuvi-app");
-    const bar = page
-      .getByTestId("appbar-header-root-layer")
-      .filter({ visible: true });
+    const bar = page.getByRole("banner").filter({ visible: true });
     const lines = await linesOf(
       bar.getByRole("heading", { name: "WHAT IS ZUVI APP", exact: true }),
     );

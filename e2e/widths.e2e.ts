@@ -103,9 +103,7 @@ test.describe("readable widths", () => {
           expect(after).toBeGreaterThan(8);
           expect(Math.abs(before - after)).toBeLessThan(20);
         }
-        const bar = page
-          .getByTestId("appbar-header-root-layer")
-          .filter({ visible: true });
+        const bar = page.getByRole("banner").filter({ visible: true });
         const barBox = await box(bar);
         expect([barBox.x, barBox.width]).toEqual([0, width]);
       });
@@ -120,9 +118,7 @@ test.describe("readable widths", () => {
         const d = await box(dialog);
         expect(d.width).toBeCloseTo(phone ? width - 52 : 560, 0);
         expect(d.x + d.width / 2).toBeCloseTo(width / 2, 0);
-        const bar = page
-          .getByTestId("appbar-header-root-layer")
-          .filter({ visible: true });
+        const bar = page.getByRole("banner").filter({ visible: true });
         const barBox = await box(bar);
         expect([barBox.x, barBox.width]).toEqual([0, width]);
       });
