@@ -64,11 +64,14 @@ export async function startFirefox(): Promise<Engine> {
       const page = await context.newPage();
       await page.setViewport(phoneWindow);
       const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(String(error)));
+      // Firefox reports the cancelled icon load as a page error or as a
+      // console error, run by run.
+      const note = (text: string) => {
+        if (!cancelledIconLoad.test(text)) errors.push(text);
+      };
+      page.on("pageerror", (error) => note(String(error)));
       page.on("console", (message) => {
-        const text = message.text();
-        if (message.type() === "error" && !cancelledIconLoad.test(text))
-          errors.push(text);
+        if (message.type() === "error") note(message.text());
       });
       return {
         goto: async (url) => void (await page.goto(url)),

@@ -174,7 +174,9 @@ test.describe("overflow menu", () => {
     await open(tab, "/");
     expect(await tab.driver.tabs()).toBe(1);
     await choose(tab, "Privacy Policy");
-    await expect.poll(() => tab.driver.tabs()).toBe(2);
+    // The new tab starts a browser process of its own, and the browser
+    // counts it once its page has loaded: seconds on a busy machine.
+    await expect.poll(() => tab.driver.tabs(), { timeout: 20_000 }).toBe(2);
     await expectScreen(tab, "home");
   });
 
