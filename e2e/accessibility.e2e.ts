@@ -3,7 +3,15 @@ import type { Page } from "@playwright/test";
 
 import { titles, topics } from "@/content/catalogue";
 
-import { box, expect, openAbout, tapBox, test, scriptReady } from "./fixtures";
+import {
+  box,
+  expect,
+  openAbout,
+  openMenuByKeyboard,
+  tapBox,
+  test,
+  scriptReady,
+} from "./fixtures";
 import { appPaths } from "./support/screen-reading";
 
 /** The WCAG 2.2 A and AA rules, and axe's own best practices besides. */
@@ -93,22 +101,6 @@ test.describe("WCAG 2.2 AA and best practice", () => {
     }
   }
 });
-
-/**
- * Opens the home screen's overflow menu from the keyboard and checks that
- * its first entry took focus; returns the menu's button.
- */
-async function openMenuByKeyboard(page: Page) {
-  await page.goto("/");
-  // The browser opens the menu and focuses it; the keys in it and leaving
-  // it are the page script's.
-  await scriptReady(page);
-  const more = page.getByRole("button", { name: "More options" });
-  await more.focus();
-  await page.keyboard.press("Enter");
-  await expect(page.getByRole("menuitem").first()).toBeFocused();
-  return more;
-}
 
 /** Each page's landmarks and main heading, as a screen reader lists them. */
 const structures: {

@@ -117,6 +117,22 @@ export const rgb = {
   white: "rgb(255, 255, 255)",
 } as const;
 
+/**
+ * Opens the home screen's overflow menu from the keyboard and checks that
+ * its first entry took focus; returns the menu's button. The browser opens
+ * the menu and focuses it; the keys in it and leaving it are the page
+ * script's, so it waits for that.
+ */
+export async function openMenuByKeyboard(page: Page): Promise<Locator> {
+  await page.goto("/");
+  await scriptReady(page);
+  const more = page.getByRole("button", { name: strings.moreOptions });
+  await more.focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("menuitem").first()).toBeFocused();
+  return more;
+}
+
 /** Opens the home screen's overflow menu and chooses "About". */
 export async function openAbout(page: Page): Promise<void> {
   await page.getByRole("button", { name: strings.moreOptions }).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 
 import { strings } from "@/content/strings";
 
-import { box, expect, scriptReady, tapBox, test } from "./fixtures";
+import { box, expect, openMenuByKeyboard, tapBox, test } from "./fixtures";
 import { takePicture, type Picture } from "./support/pixels";
 
 /** A picture of the control and a margin around it. */
@@ -83,10 +83,7 @@ for (const { name: mode, forcedColors, colorScheme } of colourModes) {
     test("on each entry of the open menu: a ring's worth of the sheet changes with the entry focused", async ({
       page,
     }) => {
-      await page.goto("/");
-      await scriptReady(page);
-      await page.getByRole("button", { name: strings.moreOptions }).focus();
-      await page.keyboard.press("Enter");
+      await openMenuByKeyboard(page);
       const entries = page.getByRole("menuitem");
       await expect(entries).toHaveCount(3);
       for (let index = 0; index < 3; index++) {

@@ -11,7 +11,7 @@ import { dirname } from "node:path";
 
 import type { Page, Route } from "@playwright/test";
 
-import { box, expect, test, scriptReady } from "./fixtures";
+import { box, expect, openMenuByKeyboard, test, scriptReady } from "./fixtures";
 import { clipAround, differingPixels } from "./support/pixels";
 
 /** The page script's address on every page. */
@@ -68,10 +68,7 @@ const cases: {
     name: "opened from the keyboard, the focus ring on its first entry",
     picture: "menu-keyboard.png",
     open: async (page) => {
-      await page.goto("/");
-      await scriptReady(page);
-      await page.getByRole("button", { name: "More options" }).focus();
-      await page.keyboard.press("Enter");
+      await openMenuByKeyboard(page);
       await expect(
         page.getByRole("menuitem", { name: "ShareThisApp" }),
       ).toBeFocused();
