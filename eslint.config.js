@@ -79,6 +79,11 @@ module.exports = defineConfig([
         },
       ],
     },
+    settings: {
+      // The late templates, which the export gives the page script when it
+      // bundles it (scripts/export/page-script.mjs).
+      "import/core-modules": ["late-templates:export"],
+    },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

@@ -16,7 +16,7 @@ test.describe("the reader's place in a topic", () => {
     await page.setViewportSize({ width: 412, height: 700 });
     await page.goto("/menu");
     await tapBox(page, topic.title).click();
-    const body = page.getByTestId("topic-body");
+    const body = page.getByRole("main", { name: topic.title });
     await body.hover();
     await page.mouse.wheel(0, 400);
     await expect.poll(() => place(body)).toBeGreaterThan(300);

@@ -201,6 +201,27 @@ test.describe("About dialog", () => {
     await choose(tab, "About");
     await expectScreen(tab, "home+about");
     await expectText(tab, "Zuvi app guide for all");
+    // Drawn by its own rules, which come with the page script: a white
+    // sheet with rounded corners, Paper's margins off the window's sides.
+    expect(
+      await ask(
+        tab.driver,
+        `() => {
+          const dialog = document.querySelector("dialog[open]");
+          const sheet = getComputedStyle(dialog.firstElementChild);
+          const box = dialog.getBoundingClientRect();
+          return {
+            sides: [box.left, document.documentElement.clientWidth - box.right],
+            background: sheet.backgroundColor,
+            corner: sheet.borderTopLeftRadius,
+          };
+        }`,
+      ),
+    ).toEqual({
+      sides: [26, 26],
+      background: "rgb(255, 255, 255)",
+      corner: "4px",
+    });
     await tap(tab, "button", "Close");
     await expectScreen(tab, "home");
     await choose(tab, "About");

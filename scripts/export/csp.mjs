@@ -5,7 +5,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 
-import { htmlFiles } from "./static-pages.mjs";
+import { htmlFiles } from "./pages.mjs";
 
 /** @param {string} text */
 const sha256 = (text) =>
@@ -49,11 +49,9 @@ export function policyFor(html) {
     "default-src 'self'",
     `script-src ${["'self'", ...scripts].join(" ")}`,
     `style-src ${styleSources.join(" ")}`,
+    // Fonts, fetches, the manifest and the worker come from the site itself,
+    // as default-src says for every kind the policy does not name.
     "img-src 'self' data:",
-    "font-src 'self'",
-    "connect-src 'self'",
-    "manifest-src 'self'",
-    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -23,8 +23,12 @@ export function faviconSvg() {
   );
 }
 
-/** The favicon's `<link>`, with the SVG inline (only what a URL cannot hold escaped). */
+/**
+ * The favicon's `<link>`, with the SVG inline: only what would end or change
+ * the address is escaped (a `#` would start its fragment), and its type is
+ * the data address's own.
+ */
 export function faviconLink() {
-  const svg = faviconSvg().replace(/[#%<>]/g, encodeURIComponent);
-  return `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${svg}">`;
+  const svg = faviconSvg().replace(/[#%]/g, encodeURIComponent);
+  return `<link rel="icon" href="data:image/svg+xml,${svg}">`;
 }

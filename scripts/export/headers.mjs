@@ -6,7 +6,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 
-import { htmlFiles } from "./static-pages.mjs";
+import { htmlFiles } from "./pages.mjs";
 
 /**
  * Headers every response carries, whatever the file. Other sites are told

@@ -4,7 +4,7 @@
 // `data-native-popovertarget="…"` and this step makes it `popovertarget="…"`.
 import { readFileSync, writeFileSync } from "node:fs";
 
-import { htmlFiles } from "./static-pages.mjs";
+import { htmlFiles } from "./pages.mjs";
 
 /**
  * One page with every `data-native-NAME` attribute written as `NAME`.

@@ -8,12 +8,18 @@
 // attribute. Sheets inside a template stay in it.
 
 import { decodeAttribute } from "./csp.mjs";
-import { rewritePages } from "./static-pages.mjs";
+import { rewritePages } from "./pages.mjs";
 
 // An attribute's rule outranks every selector of the page's sheets (none
 // names an id but the root, which has no style attribute), as the inline
 // style did; its important declarations still win over it, as they did.
 const OUTRANK = ":not(#_)";
+
+/**
+ * Marks the page's one sheet for the page script, which adds the rules of
+ * the markup it brings in to it (src/web/late-templates.ts).
+ */
+export const PAGE_SHEET = "data-page-sheet";
 
 const TEMPLATE = /(<template[\s\S]*?<\/template>)/;
 const SHEET = /<style[^>]*>([\s\S]*?)<\/style>/g;
@@ -22,8 +28,10 @@ const SHEET = /<style[^>]*>([\s\S]*?)<\/style>/g;
  * One page with its sheets (outside templates) and its style attributes in
  * one sheet at the place of its first.
  * @param {string} html
+ * @param {string} [prefix] put before each attribute's class name, for
+ *   markup kept apart from the page whose names must not meet the page's own
  */
-export function withOneSheet(html) {
+export function withOneSheet(html, prefix = "") {
   const parts = html.split(TEMPLATE);
   /** @type {string[]} */
   const sheets = [];
@@ -39,7 +47,7 @@ export function withOneSheet(html) {
         })
     ).replace(/<[a-z][^>]*\sstyle="[^"]*"[^>]*>/g, (tag) => {
       const style = tag.match(/\sstyle="([^"]*)"/)?.[1] ?? "";
-      const name = classes.get(style) ?? `s${classes.size}`;
+      const name = classes.get(style) ?? `${prefix}s${classes.size}`;
       classes.set(style, name);
       const unstyled = tag.replace(/\sstyle="[^"]*"/, "");
       return /\sclass="/.test(unstyled)
@@ -51,7 +59,7 @@ export function withOneSheet(html) {
   const rules = [...classes].map(
     ([style, name]) => `.${name}${OUTRANK}{${decodeAttribute(style)}}`,
   );
-  const sheet = `<style>${[...sheets, ...rules].join("\n")}</style>`;
+  const sheet = `<style ${PAGE_SHEET}>${[...sheets, ...rules].join("\n")}</style>`;
   return pieces.join("").replace(marker, () => sheet);
 }
 

@@ -44,13 +44,40 @@ const noFramework = {
   },
 };
 
+/** The module of the page script that holds the late templates. */
+const LATE_MODULE = "late-templates:export";
+
+/**
+ * Supplies the late templates that the export took out of the pages
+ * (late-templates.mjs) as the module src/web/late-templates.ts imports.
+ * @param {import("./late-templates.mjs").LateTemplates} late
+ * @returns {import("esbuild").Plugin}
+ */
+const lateTemplates = (late) => ({
+  name: "late-templates",
+  setup(bundle) {
+    bundle.onResolve({ filter: /^late-templates:export$/ }, () => ({
+      path: LATE_MODULE,
+      namespace: "late-templates",
+    }));
+    bundle.onLoad({ filter: /.*/, namespace: "late-templates" }, () => ({
+      contents: `export const markup = ${JSON.stringify(late.markup)}; export const css = ${JSON.stringify(late.css)};`,
+      loader: "js",
+    }));
+  },
+});
+
+/** With no late templates: for the scripts that do not show any. */
+const noLate = { markup: "", css: "" };
+
 /**
  * Bundles one entry of src/web for the browser, minified.
  * @param {string} entry file name in src/web
  * @param {"iife" | "esm"} format
+ * @param {import("./late-templates.mjs").LateTemplates} [late]
  * @returns {Promise<string>} the code
  */
-async function bundleEntry(entry, format) {
+async function bundleEntry(entry, format, late = noLate) {
   const result = await build({
     entryPoints: [join(root, "src", "web", entry)],
     bundle: true,
@@ -60,7 +87,7 @@ async function bundleEntry(entry, format) {
     platform: "browser",
     write: false,
     legalComments: "none",
-    plugins: [noFramework],
+    plugins: [noFramework, lateTemplates(late)],
     logLevel: "warning",
   });
   const [output] = result.outputFiles ?? [];
@@ -73,10 +100,12 @@ async function bundleEntry(entry, format) {
  * returns its address, with the script each page carries inline, which adds
  * the page script after the first paint (src/web/head.ts).
  * @param {string} dist the export folder
+ * @param {import("./late-templates.mjs").LateTemplates} templates the late
+ *   templates, which the page script carries
  * @returns {Promise<{ src: string; late: string; bytes: number }>}
  */
-export async function buildPageScript(dist) {
-  const code = await bundleEntry("main.ts", "iife");
+export async function buildPageScript(dist, templates) {
+  const code = await bundleEntry("main.ts", "iife", templates);
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);

@@ -10,22 +10,27 @@
 //
 // `npm run web` builds with NO_SERVICE_WORKER=1: the pages then change with
 // every save, so sw.js is one that removes itself instead (see below).
-import { readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { buildWorkerAddresses } from "./page-script.mjs";
-import { htmlFiles } from "./static-pages.mjs";
+import { htmlFiles } from "./pages.mjs";
 
 /**
  * The images the site shows: those its pages name (in their markup and in
- * the templates their script draws from) and those its manifest names. The
- * export also holds the router's own images, which no page shows.
+ * the templates their script draws from), those the page script carries
+ * (in the late templates) and those its manifest names. The export also
+ * holds the router's own images, which no page shows.
  * @param {string} dist the export folder
  * @returns {Set<string>} their addresses
  */
 export function imagesInUse(dist) {
+  const pageScripts = readdirSync(dist).filter((name) =>
+    /^page-\w+\.js$/.test(name),
+  );
   const texts = [
     ...[...htmlFiles(dist)].map((file) => readFileSync(file, "utf8")),
+    ...pageScripts.map((name) => readFileSync(join(dist, name), "utf8")),
     readFileSync(join(dist, "manifest.webmanifest"), "utf8"),
   ];
   const used = new Set(["/favicon.ico"]);

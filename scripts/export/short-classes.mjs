@@ -5,7 +5,7 @@
 // be unique only within it, and short ones cost a few bytes where the
 // hashes cost ten.
 
-import { rewritePages } from "./static-pages.mjs";
+import { rewritePages } from "./pages.mjs";
 
 const LIBRARY_CLASS = /\.((?:css|r)-[\w]+)/g;
 const LETTERS = "abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
@@ -29,15 +29,17 @@ export function shortName(n) {
  * One page with the library's class names shortened, in the order its
  * sheets first name them.
  * @param {string} html
+ * @param {string} [prefix] put before each short name, for markup kept
+ *   apart from the page whose names must not meet the page's own
  */
-export function withShortClasses(html) {
+export function withShortClasses(html, prefix = "") {
   /** @type {Map<string, string>} */
   const names = new Map();
   for (const [, sheet = ""] of html.matchAll(
     /<style[^>]*>([\s\S]*?)<\/style>/g,
   ))
     for (const [, name = ""] of sheet.matchAll(LIBRARY_CLASS))
-      if (!names.has(name)) names.set(name, shortName(names.size));
+      if (!names.has(name)) names.set(name, prefix + shortName(names.size));
   return html
     .replace(
       /(<style[^>]*>)([\s\S]*?)(<\/style>)/g,

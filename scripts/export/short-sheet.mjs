@@ -7,9 +7,10 @@
 
 import { transformSync } from "esbuild";
 
-import { rewritePages } from "./static-pages.mjs";
+import { PAGE_SHEET } from "./one-sheet.mjs";
+import { rewritePages } from "./pages.mjs";
 
-const SHEET = /(<style>)([\s\S]*?)(<\/style>)/;
+const SHEET = new RegExp(`(<style ${PAGE_SHEET}>)([\\s\\S]*?)(</style>)`);
 
 /**
  * A style sheet written short.

@@ -1,19 +1,16 @@
 // Turns the export's pages into static pages: React's bundle goes, and each
-// page gets the small page script instead. The page asks for nothing before
-// its first paint: the page script, the manifest and the home-screen icon
-// are added after it (src/web/late-files.ts), and the favicon is inline.
-import {
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+// page gets the small page script instead, which carries the templates only
+// it shows. The page asks for nothing before its first paint: the page
+// script, the manifest and the home-screen icon are added after it
+// (src/web/late-files.ts), and the favicon is inline.
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { faviconLink } from "./favicon.mjs";
+import { takeLateTemplates } from "./late-templates.mjs";
 import { MANIFEST_PATH, TOUCH_ICON_PATH } from "./manifest.mjs";
 import { buildPageScript } from "./page-script.mjs";
+import { htmlFiles } from "./pages.mjs";
 
 /**
  * The inline script that adds the page script and the rest after the first
@@ -23,41 +20,6 @@ import { buildPageScript } from "./page-script.mjs";
  */
 const lateScript = (src, late) =>
   `<script data-script="${src}" data-manifest="${MANIFEST_PATH}" data-touch-icon="${TOUCH_ICON_PATH}">${late}</script>`;
-
-/**
- * Every HTML file under `dir`: the pages that the policy and host-headers
- * steps go over too.
- * @param {string} dir
- * @returns {Generator<string>}
- */
-export function* htmlFiles(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* htmlFiles(path);
-    else if (name.endsWith(".html")) yield path;
-  }
-}
-
-/**
- * Rewrites every page of the export with `rewrite`, writing back only the
- * pages it changed.
- * @param {string} dist the export folder
- * @param {(html: string) => string} rewrite
- * @returns {{ pages: number, saved: number }} the pages read, and how many
- *   characters fewer they hold now
- */
-export function rewritePages(dist, rewrite) {
-  let pages = 0;
-  let saved = 0;
-  for (const file of htmlFiles(dist)) {
-    const html = readFileSync(file, "utf8");
-    const after = rewrite(html);
-    if (after !== html) writeFileSync(file, after);
-    pages += 1;
-    saved += html.length - after.length;
-  }
-  return { pages, saved };
-}
 
 /**
  * A page without React's preloads of images that only a template shows (the
@@ -76,8 +38,19 @@ export function withoutTemplateOnlyPreloads(html) {
 }
 
 /**
- * One page without React: no bundle, no start flag; the favicon inline and
- * the script that adds the page script at the end of the head.
+ * A page without what only React's own start on it would read: the marks
+ * of its suspense boundaries, and the test ids react-native-web writes for
+ * the phones' tests (the browser tests find the page as readers do).
+ * @param {string} html
+ */
+export function withoutReactMarks(html) {
+  return html.replace(/<!--\/?\$-->/g, "").replace(/ data-testid="[^"]*"/g, "");
+}
+
+/**
+ * One page without React: no bundle, no start flag, nor its marks; the
+ * favicon inline and the script that adds the page script at the end of the
+ * head.
  * @param {string} html
  * @param {{ src: string; late: string }} script
  */
@@ -95,7 +68,7 @@ export function toStaticPage(html, { src, late }) {
   ) {
     throw new Error("a page still starts the React bundle");
   }
-  return withoutTemplateOnlyPreloads(stripped).replace(
+  return withoutReactMarks(withoutTemplateOnlyPreloads(stripped)).replace(
     "</head>",
     `${faviconLink()}${lateScript(src, late)}</head>`,
   );
@@ -118,13 +91,13 @@ export function makeStaticPages(dist, script) {
 }
 
 /**
- * The static-pages step: writes the page script and makes every page run it
- * instead of React.
+ * The static-pages step: writes the page script, with the late templates
+ * taken out of the pages, and makes every page run it instead of React.
  * @param {string} dist the export folder
  * @returns {Promise<string>} what it did, for the build's log
  */
 export async function staticPages(dist) {
-  const script = await buildPageScript(dist);
+  const script = await buildPageScript(dist, takeLateTemplates(dist));
   const pages = makeStaticPages(dist, script);
   return `${pages} pages, page script ${script.src} (${script.bytes} B)`;
 }

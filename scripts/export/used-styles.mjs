@@ -5,7 +5,7 @@
 // no script adds a class at run time, so a rule for a class that is not in
 // the page's markup (its templates included) never applies.
 
-import { rewritePages } from "./static-pages.mjs";
+import { rewritePages } from "./pages.mjs";
 
 const SHEET = /(<style id="react-native-stylesheet">)([\s\S]*?)(<\/style>)/;
 

@@ -15,11 +15,7 @@ export default function Root({ children }: PropsWithChildren) {
     <html lang="en-US">
       <head>
         <meta charSet="utf-8" />
-        <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
-        <meta
-          name="viewport"
-          content="width=device-width, initial-scale=1, shrink-to-fit=no"
-        />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
         <meta name="theme-color" content={colors.webTheme} />
         <ScrollViewStyleReset />
         <style

@@ -1,4 +1,4 @@
-import { Stack } from "expo-router";
+import { Slot, Stack } from "expo-router";
 import { PaperProvider } from "react-native-paper";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -19,7 +19,13 @@ export default function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={{ icon: Icon }}>
-        <Stack screenOptions={{ headerShown: false }} />
+        {/* A pre-rendered page draws its one screen, with no stack's frames
+            around it: the browser's own history is the stack there. */}
+        {staticPages ? (
+          <Slot />
+        ) : (
+          <Stack screenOptions={{ headerShown: false }} />
+        )}
         <UpdateNotice />
       </PaperProvider>
     </SafeAreaProvider>

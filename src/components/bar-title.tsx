@@ -26,6 +26,10 @@ export function BarTitle({ text, centred = false }: BarTitleProps) {
         // Paper's own value for a bar title on the web.
         Platform.OS === "web" ? ("heading" as "header") : "header"
       }
+      // The page's one level-one heading: said outright, as checkers do
+      // not take a level from an element that names its own role. Only
+      // the web reads the level.
+      aria-level={1}
       testID="appbar-content-title-text"
       style={[
         Platform.OS === "ios" ? fonts.regular : fonts.medium,

@@ -9,10 +9,12 @@ import { wireHomePage } from "@/screens/homepage.page";
 import { wireLicenseToggles } from "@/screens/licenses.page";
 import { wireMenuPage } from "@/screens/menu.page";
 
+import { addLateStyles } from "./late-templates";
 import { keepReadingPlace } from "./reading-place";
 import { guardTaps } from "./tap-guard";
 import { offerUpdates } from "./updates";
 
+addLateStyles();
 guardTaps();
 wireBackLinks();
 wireHomePage();

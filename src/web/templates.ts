@@ -1,16 +1,24 @@
-/** The page's `<template data-template=name>`, if it has one. */
+import { lateTemplates } from "./late-templates";
+
+/**
+ * The page's `<template data-template=name>`, or the page script's late one,
+ * if either has it.
+ */
 function templateNamed(
   name: string,
   root: ParentNode,
 ): HTMLTemplateElement | null {
-  return root.querySelector<HTMLTemplateElement>(
-    `template[data-template="${name}"]`,
+  const selector = `template[data-template="${name}"]`;
+  return (
+    root.querySelector<HTMLTemplateElement>(selector) ??
+    lateTemplates().querySelector<HTMLTemplateElement>(selector)
   );
 }
 
 /**
  * A fresh copy of the markup a page keeps in `<template data-template=name>`
- * (pre-rendered from the app's components), or null when the page has none.
+ * (pre-rendered from the app's components), or that the page script keeps
+ * for it, or null when neither has it.
  */
 export function cloneTemplate(
   name: string,

@@ -92,7 +92,7 @@ describe("one style sheet", () => {
       '<style>[data-y]{margin:0}</style><p style="color:blue;font-family:&quot;Roboto&quot;"></p>' +
       '<span style="top:0"></span></body>';
     expect(oneSheet(html)).toBe(
-      "<head><style>.x{color:red}\n[data-y]{margin:0}\n" +
+      "<head><style data-page-sheet>.x{color:red}\n[data-y]{margin:0}\n" +
         '.s0:not(#_){color:blue;font-family:"Roboto"}\n.s1:not(#_){top:0}</style></head><body>' +
         '<div class="s0 x"></div><p class="s0"></p><span class="s1"></span></body>',
     );
@@ -102,7 +102,7 @@ describe("one style sheet", () => {
     const html =
       '<style>.x{}</style><p style="top:0"></p><template><div style="opacity:0"><i style="top:0"></i><style>.t{}</style></div></template>';
     expect(oneSheet(html)).toBe(
-      "<style>.x{}\n.s0:not(#_){top:0}\n.s1:not(#_){opacity:0}</style>" +
+      "<style data-page-sheet>.x{}\n.s0:not(#_){top:0}\n.s1:not(#_){opacity:0}</style>" +
         '<p class="s0"></p><template><div class="s1"><i class="s0"></i><style>.t{}</style></div></template>',
     );
   });
@@ -111,11 +111,71 @@ describe("one style sheet", () => {
 describe("short style sheet", () => {
   it("writes the page's sheet with shorter colours, zeros and numbers, its rules in their order, and nothing else of the page changed", () => {
     const html =
-      '<head><style>.a{background-color:rgba(0,0,0,0.00);margin:0px;}\n.s0:not(#_){color:rgba(255,255,255,1.00);opacity:0.38}\n@media (forced-colors:active){[data-x="y"]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>';
+      '<head><style data-page-sheet>.a{background-color:rgba(0,0,0,0.00);margin:0px;}\n.s0:not(#_){color:rgba(255,255,255,1.00);opacity:0.38}\n@media (forced-colors:active){[data-x="y"]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>';
     expect(
       callScript<string>("export/short-sheet.mjs", "withShortSheet", html),
     ).toBe(
-      '<head><style>.a{background-color:#0000;margin:0}.s0:not(#_){color:#fff;opacity:.38}@media(forced-colors:active){[data-x=y]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>',
+      '<head><style data-page-sheet>.a{background-color:#0000;margin:0}.s0:not(#_){color:#fff;opacity:.38}@media(forced-colors:active){[data-x=y]{outline:2px solid CanvasText}}</style></head><p class="a s0" style="x">0.00px</p>',
     );
+  });
+});
+
+describe("late templates", () => {
+  type Late = { pages: string[]; late: { markup: string; css: string } };
+  const take = (...pages: string[]) =>
+    callScript<Late>(
+      "export/late-templates.mjs",
+      "withoutLateTemplates",
+      pages,
+    );
+  const sheet = sheetOf(
+    ".css-v{display:flex;}\n.r-a{flex:1;}\n.r-b{opacity:0.5;}\n.r-unused{top:0;}",
+  );
+  const notice =
+    '<template data-template="notice" data-late=""><div class="css-v r-b" style="color:red"><p>Hi</p></div><style>[data-n]{outline:0}</style></template>';
+  const dialog =
+    '<template data-template="dialog" data-late=""><dialog class="css-v r-a">About</dialog></template>';
+  const inPlace =
+    '<template data-template="way-home"><a href="/">Home</a></template>';
+
+  it("leave the pages, in-place templates staying, and come once each with the rules they use under names no page has", () => {
+    const { pages, late } = take(
+      `<head>${sheet}</head><body><main class="css-v r-a"></main>${notice}${dialog}${inPlace}</body>`,
+      `<head>${sheet}</head><body><main class="css-v"></main>${notice}</body>`,
+    );
+    expect(pages).toEqual([
+      `<head>${sheet}</head><body><main class="css-v r-a"></main>${inPlace}</body>`,
+      `<head>${sheet}</head><body><main class="css-v"></main></body>`,
+    ]);
+    expect(late.markup).toBe(
+      '<template data-template="notice"><div class="_s0 _a _c"><p>Hi</p></div></template>' +
+        '<template data-template="dialog"><dialog class="_a _b">About</dialog></template>',
+    );
+    expect(late.css).toBe(
+      "._a{display:flex}._b{flex:1}._c{opacity:.5}[data-n]{outline:0}._s0:not(#_){color:red}",
+    );
+  });
+
+  it.each([
+    [
+      "differs between pages",
+      [`${sheet}${dialog}`, `${sheet}${dialog.replace("About", "Other")}`],
+      "the late template dialog differs between pages",
+    ],
+    [
+      "is on a page with no sheet",
+      [dialog],
+      "a page with late templates has no sheet",
+    ],
+    [
+      "has a class that the sheet of the page with the most has no rule for",
+      [
+        `${sheet}${notice}${dialog}`,
+        `${sheetOf(".css-v{display:flex;}")}<template data-template="hint" data-late=""><i class="r-c"></i></template>`,
+      ],
+      "no page's sheet holds every late template's r-c",
+    ],
+  ])("fail the build when one %s", (_, pages, message) => {
+    expect(() => take(...pages)).toThrow(message);
   });
 });

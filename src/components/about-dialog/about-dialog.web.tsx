@@ -2,6 +2,7 @@ import { StyleSheet } from "react-native";
 import { Button, Dialog, Surface, useTheme } from "react-native-paper";
 
 import { dataSetOf } from "@/components/page-hooks";
+import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { about } from "@/content/about";
 import { appInfo } from "@/platform/app-info";
@@ -60,33 +61,33 @@ const labels: Record<DialogAction, string> = {
 export function AboutDialog(_props: AboutDialogProps) {
   const { roundness } = useTheme();
   return (
-    <>
-      <style dangerouslySetInnerHTML={{ __html: dialogCss }} />
-      <PageTemplate name={hooks.template}>
-        <dialog
-          aria-label={`${about.title} ${appInfo.name}`}
-          {...{ [hooks.dialog.attribute]: "" }}
-        >
-          <Surface style={[styles.surface, { borderRadius: roundness }]}>
-            <AboutContent drawnAtOnce />
-            <Dialog.Actions>
-              {dialogActions.map((action) => (
-                <Button
-                  key={action}
-                  textColor={colors.dialogAction}
-                  contentStyle={styles.action}
-                  onPress={pressedByScript}
-                  // Paper puts it on the button's box, around the button.
-                  dataSet={dataSetOf([hooks.action, action])}
-                >
-                  {labels[action]}
-                </Button>
-              ))}
-            </Dialog.Actions>
-          </Surface>
-        </dialog>
-      </PageTemplate>
-    </>
+    <PageTemplate name={hooks.template} late>
+      <dialog
+        aria-label={`${about.title} ${appInfo.name}`}
+        {...{ [hooks.dialog.attribute]: "" }}
+      >
+        <Surface style={[styles.surface, { borderRadius: roundness }]}>
+          <AboutContent drawnAtOnce />
+          <Dialog.Actions>
+            {dialogActions.map((action) => (
+              <Button
+                key={action}
+                textColor={colors.dialogAction}
+                contentStyle={styles.action}
+                onPress={pressedByScript}
+                // Paper puts it on the button's box, around the button.
+                dataSet={dataSetOf([hooks.action, action])}
+              >
+                {labels[action]}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </Surface>
+      </dialog>
+      {/* After the dialog, which the script finds as the first element;
+            it goes with the template into the page script's rules. */}
+      <PageStyle css={dialogCss} />
+    </PageTemplate>
   );
 }
 

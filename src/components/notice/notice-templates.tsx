@@ -27,7 +27,7 @@ const pressedByScript = () => undefined;
 export function NoticeTemplate() {
   const { colors } = useTheme();
   return (
-    <PageTemplate name={hooks.noticeTemplate}>
+    <PageTemplate name={hooks.noticeTemplate} late>
       <Snackbar
         visible
         onDismiss={pressedByScript}
@@ -41,6 +41,7 @@ export function NoticeTemplate() {
           {noticePlaceholder}
         </Text>
       </Snackbar>
+      <PageStyle css={noticeCss} />
     </PageTemplate>
   );
 }
@@ -60,7 +61,7 @@ export function UpdateNotice() {
   return (
     <>
       <NoticeRegion />
-      <PageTemplate name={hooks.updateTemplate}>
+      <PageTemplate name={hooks.updateTemplate} late>
         <Snackbar
           visible
           onDismiss={pressedByScript}
@@ -86,6 +87,7 @@ export function UpdateNotice() {
             </Button>
           </View>
         </Snackbar>
+        <PageStyle css={noticeCss} />
       </PageTemplate>
     </>
   );
@@ -110,15 +112,12 @@ const noticeCss = inForcedColors(
 function NoticeRegion() {
   if (!staticPages) return null;
   return (
-    <>
-      <PageStyle css={noticeCss} />
-      <View
-        role="status"
-        pointerEvents="box-none"
-        style={StyleSheet.absoluteFill}
-        dataSet={dataSetOf([hooks.region, ""])}
-      />
-    </>
+    <View
+      role="status"
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      dataSet={dataSetOf([hooks.region, ""])}
+    />
   );
 }
 
