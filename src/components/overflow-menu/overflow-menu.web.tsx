@@ -1,9 +1,6 @@
-import { View } from "react-native";
-import { Appbar } from "react-native-paper";
-
-import { barActionStyle } from "@/components/bar-action";
-import { nativeAttributes } from "@/components/native-attributes";
-import { attributesOf, dataSetOf } from "@/components/page-hooks";
+import { Icon } from "@/components/icon";
+import { attributesOf } from "@/components/page-hooks";
+import { barActionAttributes } from "@/components/top-bar/bar-look";
 import { colors } from "@/theme/colors";
 
 import { overflowMenuPage as hooks } from "./contract";
@@ -12,36 +9,34 @@ import type { OverflowMenuProps } from "./types";
 
 export type { OverflowMenuProps };
 
-const pressedByScript = () => undefined;
+/** The size of the button's icon, as Paper draws a bar action's. */
+const iconSize = 24;
 
 /**
- * The top bar's overflow button and its menu as the web page draws them: the
- * menu is a popover that the button opens by itself, before and without the
- * page script, which adds what a menu needs besides
- * (overflow-menu.page.ts).
+ * The top bar's overflow button and its menu as the web page draws them: a
+ * plain button of the bar (top-bar/bar-look.ts), and a popover that it opens
+ * by itself, before and without the page script, which adds what a menu
+ * needs besides (overflow-menu.page.ts).
  */
 export function OverflowMenu({ label, entries }: OverflowMenuProps) {
   return (
-    <View collapsable={false}>
-      <Appbar.Action
-        icon="dots-vertical"
-        color={colors.onBar}
-        containerColor="transparent"
-        style={barActionStyle}
-        accessibilityLabel={label}
+    <>
+      <button
+        type="button"
+        aria-label={label}
         aria-haspopup="menu"
-        // The browser opens the menu; the press only keeps the button enabled.
-        onPress={pressedByScript}
-        dataSet={{
-          ...dataSetOf([hooks.button, ""]),
-          // The browser's own tooltip, as the platform's overflow button has.
-          ...nativeAttributes({ popovertarget: hooks.menuId, title: label }),
-        }}
-      />
+        // The browser's own tooltip, as the platform's overflow button has.
+        title={label}
+        {...barActionAttributes()}
+        {...attributesOf([hooks.button, ""])}
+        popoverTarget={hooks.menuId}
+      >
+        <Icon name="dots-vertical" color={colors.onBar} size={iconSize} />
+      </button>
       <style dangerouslySetInnerHTML={{ __html: menuSheetCss }} />
       <div popover="auto" id={hooks.menuId} {...attributesOf([hooks.menu, ""])}>
         <MenuSheet label={label} entries={entries()} />
       </div>
-    </View>
+    </>
   );
 }

@@ -1,0 +1,70 @@
+/**
+ * The web page's top bar in the browser's own elements and a few rules,
+ * drawn pixel for pixel as Paper's bar of react-native-web's views is
+ * (e2e/bar-look.e2e.ts holds it to pictures of that): a row a bar high at
+ * the least, 4 in from its ends, raised by Paper's shadow for elevation 4,
+ * with 48 × 48 round actions and a white Material 2 title that wraps rather
+ * than being cut off. Shared by the bar and the actions other parts put on
+ * it (the overflow button).
+ */
+import { attributesOf, pageHook } from "@/components/page-hooks";
+import { colors } from "@/theme/colors";
+import { inForcedColors, inPrint, systemColors } from "@/theme/media";
+import { sizes } from "@/theme/sizes";
+import { theme } from "@/theme/theme";
+
+/** The bar itself, for its rules. */
+export const topBar = pageHook("top-bar");
+
+/** An action on the bar: a link or a button with one icon. */
+export const barAction = pageHook("bar-action");
+
+/** The attributes of an action on the bar. */
+export const barActionAttributes = () => attributesOf([barAction, ""]);
+
+/** Where the title starts: after a back action, or across from the one at the end. */
+export type TitleStart = "start" | "afterAction" | "balanced";
+
+/** The title's hook, with where it starts as its value. */
+export const barTitle = pageHook("bar-title");
+
+// Paper's spacing: 8 between a leading action and the title, 12 inside the
+// title's box at each end; a centred title is balanced by a box as wide as
+// an action.
+const titleGap: Record<TitleStart, number> = {
+  start: 0,
+  afterAction: 8,
+  balanced: sizes.barAction,
+};
+const titlePadding = 12;
+const elevation = 4;
+const shadow = `0px ${elevation - 1}px ${elevation}px rgba(0,0,0,0.24)`;
+const titleFont = theme.fonts.medium;
+
+const bar = topBar.selector();
+const action = barAction.selector();
+const title = barTitle.selector();
+
+/** The bar's rules, with those for forced colours, print and the focus ring. */
+export const topBarCss =
+  `${bar}{display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:relative;z-index:0;min-height:${sizes.barHeight}px;padding:${sizes.barInset}px;box-shadow:${shadow}}` +
+  `${action}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;width:${sizes.barAction}px;height:${sizes.barAction}px;margin:0;padding:0;border:0;border-radius:${sizes.barAction / 2}px;background:none;overflow:hidden;clip-path:inset(0 round ${sizes.barAction / 2}px);position:relative;cursor:pointer;touch-action:manipulation}` +
+  `${title}{flex:1;min-width:0;margin:0;padding:0 ${titlePadding}px;font:${titleFont.fontWeight} ${sizes.barTitle}px ${titleFont.fontFamily};color:${colors.onBar};text-align:left;white-space:pre-wrap;overflow-wrap:break-word}` +
+  (Object.entries(titleGap) as [TitleStart, number][])
+    .filter(([, gap]) => gap > 0)
+    .map(([start, gap]) => `${barTitle.selector(start)}{margin-left:${gap}px}`)
+    .join("") +
+  `${barTitle.selector("balanced")}{text-align:center}` +
+  // The actions are round, their ring drawn inside, in white on the bar. The
+  // overflow menu opens from inside the bar, in a popover: its entries are
+  // on a white sheet, and keep the page's dark ring.
+  `${bar} :is(a,button):not([popover] *):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}` +
+  // Where the bar's colour cannot be drawn, its icons take their control's
+  // text colour (they are white, which forced colours leave as it is, on
+  // whatever the reader's page is) and an edge parts the bar from the page.
+  inForcedColors(
+    `${bar}{border-bottom:2px solid ${systemColors.text}}` +
+      `${bar} svg [fill]{fill:currentColor}`,
+  ) +
+  // On paper it keeps its colours, so that the white title still reads.
+  inPrint(`${bar}{print-color-adjust:exact;-webkit-print-color-adjust:exact}`);

@@ -1,0 +1,62 @@
+import { Icon } from "@/components/icon";
+import { attributesOf } from "@/components/page-hooks";
+import { PageStyle } from "@/components/page-style";
+import { colors } from "@/theme/colors";
+
+import {
+  barActionAttributes,
+  barTitle,
+  topBar,
+  topBarCss,
+  type TitleStart,
+} from "./bar-look";
+import { topBarPage as hooks } from "./contract";
+import type { TopBarProps } from "./types";
+
+export type { TopBarProps };
+
+/** The size of the bar's icons, as Paper draws an action's. */
+const iconSize = 24;
+
+/**
+ * The top bar as the web page draws it (bar-look.ts): the page's banner,
+ * with its title as the page's one level-one heading. Back is a link to the
+ * page beneath, which works before and without the page script (back.page.ts
+ * turns it into the browser's back where that is the page before).
+ */
+export function TopBar({
+  title,
+  color,
+  centerTitle = false,
+  back,
+  actions,
+}: TopBarProps) {
+  const start: TitleStart = back
+    ? "afterAction"
+    : centerTitle
+      ? "balanced"
+      : "start";
+  return (
+    <header
+      role="banner"
+      style={{ backgroundColor: color }}
+      {...attributesOf([topBar, ""])}
+    >
+      <PageStyle css={topBarCss} />
+      {back ? (
+        <a
+          href={back.href}
+          aria-label={back.label}
+          {...barActionAttributes()}
+          {...attributesOf([hooks.back, ""])}
+        >
+          <Icon name="arrow-left" color={colors.onBar} size={iconSize} />
+        </a>
+      ) : null}
+      <h1 dir="auto" {...attributesOf([barTitle, start])}>
+        {title}
+      </h1>
+      {actions}
+    </header>
+  );
+}
