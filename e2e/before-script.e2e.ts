@@ -134,24 +134,30 @@ test.describe("the page script and the markup", () => {
   test.describe("a page whose markup lost a hook", () => {
     test.use({ allowedErrors: [/^page script: /] });
 
-    for (const [what, hook] of [
-      ["an overflow entry", 'data-menu-entry="about"'],
-      ["the About dialog", "data-about-dialog"],
+    // The About dialog's markup comes with the page script, the entries'
+    // with the page.
+    for (const [what, hook, where] of [
+      ["an overflow entry", 'data-menu-entry="about"', "**/"],
+      ["the About dialog", 'data-about-dialog=""', "**/page-*.js"],
     ] as const) {
       test(`says so in the console: ${what}`, async ({ page }) => {
         const errors: string[] = [];
         page.on("console", (message) => {
           if (message.type() === "error") errors.push(message.text());
         });
-        await page.route("**/", async (route) => {
+        await page.route(where, async (route) => {
           const response = await route.fetch();
-          const html = (await response.text()).replaceAll(` ${hook}`, "");
-          await route.fulfill({ response, body: html });
+          const text = await response.text();
+          expect(text).toContain(` ${hook}`);
+          await route.fulfill({
+            response,
+            body: text.replaceAll(` ${hook}`, ""),
+          });
         });
         await page.goto("/");
         await scriptReady(page);
         // The dialog is looked for when it is asked for.
-        if (hook === "data-about-dialog") {
+        if (hook === 'data-about-dialog=""') {
           await page.getByRole("button", { name: "More options" }).click();
           await entry(page, "About").click();
         }

@@ -22,6 +22,7 @@ import { serviceWorker } from "./export/service-worker.mjs";
 import { shortClasses } from "./export/short-classes.mjs";
 import { shortSheet } from "./export/short-sheet.mjs";
 import { staticPages } from "./export/static-pages.mjs";
+import { usedHooks } from "./export/used-hooks.mjs";
 import { usedStyles } from "./export/used-styles.mjs";
 
 /**
@@ -40,6 +41,7 @@ const steps = [
   ["short class names", shortClasses],
   ["one style sheet", oneSheet],
   ["short style sheet", shortSheet],
+  ["rules for hooks in use", usedHooks],
   ["native attributes", nativeAttributes],
   ["manifest", webManifest],
   ["content security policy", contentSecurityPolicy],

@@ -109,7 +109,12 @@ export async function buildPageScript(dist, templates) {
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
-  const late = await bundleEntry("head.ts", "iife");
+  // Every page carries it: its function wrapper keeps its names its own,
+  // and it needs no strict mode.
+  const late = (await bundleEntry("head.ts", "iife")).replace(
+    /^"use strict";/,
+    "",
+  );
   return { src: `/${name}`, late, bytes: Buffer.byteLength(code) };
 }
 

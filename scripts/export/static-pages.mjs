@@ -49,8 +49,8 @@ export function withoutReactMarks(html) {
 
 /**
  * One page without React: no bundle, no start flag, nor its marks; the
- * favicon inline and the script that adds the page script at the end of the
- * head.
+ * favicon inline at the end of the head, and the script that adds the page
+ * script at the end of the body.
  * @param {string} html
  * @param {{ src: string; late: string }} script
  */
@@ -68,10 +68,9 @@ export function toStaticPage(html, { src, late }) {
   ) {
     throw new Error("a page still starts the React bundle");
   }
-  return withoutReactMarks(withoutTemplateOnlyPreloads(stripped)).replace(
-    "</head>",
-    `${faviconLink()}${lateScript(src, late)}</head>`,
-  );
+  return withoutReactMarks(withoutTemplateOnlyPreloads(stripped))
+    .replace("</head>", `${faviconLink()}</head>`)
+    .replace("</body>", `${lateScript(src, late)}</body>`);
 }
 
 /**

@@ -9,7 +9,7 @@
  */
 
 /** What a tap can act on. */
-export const controls = 'a[href], button, [role="button"], [role="menuitem"]';
+export const controls = "a[href],button,[role=button],[role=menuitem]";
 
 /** Installs the rule; it runs before every other handler of a click. */
 export function ignoreDoubleClicks(): void {

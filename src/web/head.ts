@@ -1,7 +1,7 @@
 /**
- * Runs inline in every pre-rendered page's head: keeps a double click to
- * one action from the start, and has the page script, the manifest and the
- * home-screen icon added after the first paint.
+ * Runs inline at the end of every pre-rendered page's body, before its first
+ * paint: keeps a double click to one action from the start, and has the page
+ * script, the manifest and the home-screen icon added after the first paint.
  */
 import { ignoreDoubleClicks } from "./double-click";
 import { addLateFiles } from "./late-files";
