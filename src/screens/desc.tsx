@@ -1,16 +1,12 @@
-import { ScrollView, StyleSheet, View } from "react-native";
-import { Text } from "react-native-paper";
+import { StyleSheet, View } from "react-native";
 
-import { landmark } from "@/components/landmark";
-import { dataSetOf } from "@/components/page-hooks";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
+import { TopicBody } from "@/components/topic-body";
 import { strings } from "@/content/strings";
 import { pageBelow } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
-
-import { descPage } from "./desc.contract";
 
 /** Props of {@link Desc}. */
 export type DescProps = {
@@ -37,19 +33,7 @@ export function Desc({ title, text, path, onBack }: DescProps) {
         back={{ label: strings.back, onPress: onBack, href: pageBelow(path) }}
       />
       <View style={styles.body}>
-        {/* Focusable, so the keyboard can scroll it too; on the web, the
-            page's main landmark, named by the topic. */}
-        <ScrollView
-          style={styles.list}
-          tabIndex={0}
-          role={landmark("main")}
-          accessibilityLabel={title}
-          // The web's page script keeps the reader's place in it.
-          dataSet={dataSetOf([descPage.body, ""])}
-          testID="topic-body"
-        >
-          <Text style={styles.text}>{text}</Text>
-        </ScrollView>
+        <TopicBody title={title} text={text} />
       </View>
     </ScreenFrame>
   );
@@ -57,12 +41,4 @@ export function Desc({ title, text, path, onBack }: DescProps) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, padding: sizes.bodyInset },
-  list: { flex: 1 },
-  // Full width on a phone; on wider screens a readable measure in the
-  // middle, while the list itself (and its scroll bar) still spans the page.
-  text: {
-    width: "100%",
-    maxWidth: sizes.readableMeasure,
-    alignSelf: "center",
-  },
 });
