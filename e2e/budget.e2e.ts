@@ -4,12 +4,13 @@ import { measureTransfer } from "../scripts/measure/transfer.mjs";
 
 /**
  * What a page may cost on a first visit, gzipped. A page is its own HTML
- * and the small page script (about 3 KB gzipped when the budget was set);
- * no page may send more than 30 KB. Raise it only on purpose;
- * `npm run bench` shows every page's sizes.
+ * and the small page script (about 3 KB gzipped when the budget was set,
+ * 7 KB since it carries the markup and rules of the About dialog and the
+ * notices, which the pages no longer do); no page may send more than
+ * 30 KB. Raise it only on purpose; `npm run bench` shows every page's sizes.
  */
 const budget = {
-  jsGzip: 6 * 1024,
+  jsGzip: 8 * 1024,
   totalGzip: 30 * 1024,
 } as const;
 
