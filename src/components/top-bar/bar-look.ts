@@ -55,10 +55,12 @@ export const topBarCss =
     .map(([start, gap]) => `${barTitle.selector(start)}{margin-left:${gap}px}`)
     .join("") +
   `${barTitle.selector("balanced")}{text-align:center}` +
-  // The actions are round, their ring drawn inside, in white on the bar. The
-  // overflow menu opens from inside the bar, in a popover: its entries are
-  // on a white sheet, and keep the page's dark ring.
-  `${bar} :is(a,button):not([popover] *):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}` +
+  // The actions are round, their ring drawn inside, in white on the bar
+  // (the overflow menu's entries, on their white sheet, keep the page's
+  // dark ring). Said as the bar's own links and buttons: that costs the
+  // menu's first opening least in style and layout (against the actions'
+  // hook, or any link or button in the bar but the menu's), measured.
+  `${bar}>:is(a,button):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}` +
   // Where the bar's colour cannot be drawn, its icons take their control's
   // text colour (they are white, which forced colours leave as it is, on
   // whatever the reader's page is) and an edge parts the bar from the page.
