@@ -6,13 +6,11 @@
 // the machine's fonts: on another machine, take them afresh from an export
 // of that commit: `E2E_DIST=that-export npx playwright test
 // e2e/bar-look.e2e.ts --update-snapshots`.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
-
 import type { Page } from "@playwright/test";
 
 import { box, expect, scriptReady, test } from "./fixtures";
-import { clipAround, differingPixels } from "./support/pixels";
+import { clipAround } from "./support/pixels";
+import { expectStoredPicture } from "./support/stored-pictures";
 
 type Case = {
   name: string;
@@ -115,14 +113,7 @@ test.describe("the top bar's look", () => {
         animations: "disabled",
         caret: "hide",
       });
-      const info = test.info();
-      const file = info.snapshotPath(`${picture}.png`);
-      if (["all", "changed"].includes(info.config.updateSnapshots)) {
-        mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, shot);
-      }
-      expect(existsSync(file), `the picture to hold it to, ${file}`).toBe(true);
-      expect(differingPixels(shot, readFileSync(file))).toBe(0);
+      expectStoredPicture(shot, `${picture}.png`);
     });
   }
 });

@@ -6,13 +6,11 @@
 // another machine, take them afresh from an export of commit fb94c57, the
 // last that drew Paper's views: `E2E_DIST=that-export npx playwright test
 // e2e/menu-look.e2e.ts --update-snapshots`.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
-
 import type { Page, Route } from "@playwright/test";
 
 import { box, expect, openMenuByKeyboard, test, scriptReady } from "./fixtures";
-import { clipAround, differingPixels } from "./support/pixels";
+import { clipAround } from "./support/pixels";
+import { expectStoredPicture } from "./support/stored-pictures";
 
 /** The page script's address on every page. */
 const pageScript = /\/page-[0-9a-f]+\.js$/;
@@ -90,14 +88,7 @@ test.describe("the open overflow menu's look", () => {
         animations: "disabled",
         caret: "hide",
       });
-      const info = test.info();
-      const path = info.snapshotPath(picture);
-      if (["all", "changed"].includes(info.config.updateSnapshots)) {
-        mkdirSync(dirname(path), { recursive: true });
-        writeFileSync(path, shot);
-      }
-      expect(existsSync(path), `the picture to hold it to, ${path}`).toBe(true);
-      expect(differingPixels(shot, readFileSync(path))).toBe(0);
+      expectStoredPicture(shot, picture);
     });
   }
 });

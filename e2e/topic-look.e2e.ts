@@ -6,11 +6,9 @@
 // machine's fonts: on another machine, take them afresh from an export of
 // that commit: `E2E_DIST=that-export npx playwright test
 // e2e/topic-look.e2e.ts --update-snapshots`.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
-
-import { box, expect, scriptReady, test } from "./fixtures";
-import { clipAround, differingPixels } from "./support/pixels";
+import { box, scriptReady, test } from "./fixtures";
+import { clipAround } from "./support/pixels";
+import { expectStoredPicture } from "./support/stored-pictures";
 
 const cases: {
   name: string;
@@ -62,14 +60,7 @@ test.describe("a topic's body", () => {
         animations: "disabled",
         caret: "hide",
       });
-      const info = test.info();
-      const file = info.snapshotPath(`${picture}.png`);
-      if (["all", "changed"].includes(info.config.updateSnapshots)) {
-        mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, shot);
-      }
-      expect(existsSync(file), `the picture to hold it to, ${file}`).toBe(true);
-      expect(differingPixels(shot, readFileSync(file))).toBe(0);
+      expectStoredPicture(shot, `${picture}.png`);
     });
   }
 });
