@@ -44,6 +44,9 @@ const noFramework = {
   },
 };
 
+/** Chromium's hint that a script's functions all run as it loads. */
+const COMPILE_ALL = "//# allFunctionsCalledOnLoad";
+
 /** The module of the page script that holds the late templates. */
 const LATE_MODULE = "late-templates:export";
 
@@ -105,7 +108,10 @@ async function bundleEntry(entry, format, late = noLate) {
  * @returns {Promise<{ src: string; late: string; bytes: number }>}
  */
 export async function buildPageScript(dist, templates) {
-  const code = await bundleEntry("main.ts", "iife", templates);
+  // Chromium's compile hint: every function is compiled as the script
+  // loads, after the first paint, rather than on its first call, which
+  // would be the reader's first tap (it cost that tap a tenth of its time).
+  const code = `${COMPILE_ALL}\n${await bundleEntry("main.ts", "iife", templates)}`;
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
