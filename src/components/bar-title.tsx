@@ -12,20 +12,17 @@ export type BarTitleProps = {
 };
 
 /**
- * A top bar's title as Paper draws it (its Material 2 type, white, a
- * heading), except that it wraps onto more lines where Paper would cut it
- * off with "…": at large text sizes and in narrow windows the whole title
- * stays readable.
+ * A top bar's title on the phones as Paper draws it (its Material 2 type,
+ * white, a heading), except that it wraps onto more lines where Paper would
+ * cut it off with "…": at large text sizes and in narrow windows the whole
+ * title stays readable. The web page draws its own (top-bar.web.tsx).
  */
 export function BarTitle({ text, centred = false }: BarTitleProps) {
   const { fonts } = useTheme<MD2Theme>();
   return (
     <Text
       accessible
-      accessibilityRole={
-        // Paper's own value for a bar title on the web.
-        Platform.OS === "web" ? ("heading" as "header") : "header"
-      }
+      accessibilityRole="header"
       // The page's one level-one heading: said outright, as checkers do
       // not take a level from an element that names its own role. Only
       // the web reads the level.

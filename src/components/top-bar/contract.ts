@@ -1,6 +1,6 @@
 /**
  * What the top bar's page script (back.page.ts) may rely on in the markup
- * the page draws (top-bar.tsx): both import it.
+ * the page draws (top-bar.web.tsx): both import it.
  */
 import { pageHook } from "@/components/page-hooks";
 
