@@ -1,6 +1,9 @@
 import { Icon } from "@/components/icon";
 import { attributesOf } from "@/components/page-hooks";
-import { barActionAttributes } from "@/components/top-bar/bar-look";
+import {
+  barActionAttributes,
+  barIconSize,
+} from "@/components/top-bar/bar-look";
 import { colors } from "@/theme/colors";
 
 import { overflowMenuPage as hooks } from "./contract";
@@ -8,9 +11,6 @@ import { MenuSheet, menuSheetCss } from "./menu-sheet";
 import type { OverflowMenuProps } from "./types";
 
 export type { OverflowMenuProps };
-
-/** The size of the button's icon, as Paper draws a bar action's. */
-const iconSize = 24;
 
 /**
  * The top bar's overflow button and its menu as the web page draws them: a
@@ -31,7 +31,7 @@ export function OverflowMenu({ label, entries }: OverflowMenuProps) {
         {...attributesOf([hooks.button, ""])}
         popoverTarget={hooks.menuId}
       >
-        <Icon name="dots-vertical" color={colors.onBar} size={iconSize} />
+        <Icon name="dots-vertical" color={colors.onBar} size={barIconSize} />
       </button>
       <style dangerouslySetInnerHTML={{ __html: menuSheetCss }} />
       <div popover="auto" id={hooks.menuId} {...attributesOf([hooks.menu, ""])}>

@@ -19,6 +19,9 @@ export const topBar = pageHook("top-bar");
 /** An action on the bar: a link or a button with one icon. */
 export const barAction = pageHook("bar-action");
 
+/** The size of an action's icon, as Paper draws a bar action's. */
+export const barIconSize = 24;
+
 /** The attributes of an action on the bar. */
 export const barActionAttributes = () => attributesOf([barAction, ""]);
 

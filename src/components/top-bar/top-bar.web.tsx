@@ -5,6 +5,7 @@ import { colors } from "@/theme/colors";
 
 import {
   barActionAttributes,
+  barIconSize,
   barTitle,
   topBar,
   topBarCss,
@@ -14,9 +15,6 @@ import { topBarPage as hooks } from "./contract";
 import type { TopBarProps } from "./types";
 
 export type { TopBarProps };
-
-/** The size of the bar's icons, as Paper draws an action's. */
-const iconSize = 24;
 
 /**
  * The top bar as the web page draws it (bar-look.ts): the page's banner,
@@ -50,7 +48,7 @@ export function TopBar({
           {...barActionAttributes()}
           {...attributesOf([hooks.back, ""])}
         >
-          <Icon name="arrow-left" color={colors.onBar} size={iconSize} />
+          <Icon name="arrow-left" color={colors.onBar} size={barIconSize} />
         </a>
       ) : null}
       <h1 dir="auto" {...attributesOf([barTitle, start])}>
