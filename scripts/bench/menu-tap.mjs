@@ -5,8 +5,12 @@ import { inFreshPage } from "./fresh-page.mjs";
 import { SIDES } from "./servers.mjs";
 import { spread } from "./stats.mjs";
 
-/** Loads of a fresh page per side for the first tap on "More options". */
-export const MENU_TAPS = 9;
+/**
+ * Loads of a fresh page per side for the first tap on "More options". Single
+ * taps range over several frames on a shared machine (7 to 40 ms for the
+ * same page): nine could not tell a tenth apart, forty can.
+ */
+export const MENU_TAPS = 40;
 
 /** How much slower the CPU runs, and how long after load the tap comes. */
 export const CPU_SLOWDOWN = 4;

@@ -116,11 +116,11 @@ export async function buildPageScript(dist, templates) {
   const name = `page-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
   // Every page carries it: its function wrapper keeps its names its own,
-  // and it needs no strict mode.
-  const late = (await bundleEntry("head.ts", "iife")).replace(
-    /^"use strict";/,
-    "",
-  );
+  // and it needs no strict mode. It is compiled whole too: its listener for
+  // double clicks runs on every tap, the first one included.
+  const late = `${COMPILE_ALL}\n${(
+    await bundleEntry("head.ts", "iife")
+  ).replace(/^"use strict";/, "")}`;
   return { src: `/${name}`, late, bytes: Buffer.byteLength(code) };
 }
 

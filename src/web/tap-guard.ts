@@ -33,19 +33,32 @@ const doubleTap = { ms: 500, px: 32 } as const;
 type Tap = { x: number; y: number; at: number };
 
 let leavingUntil = 0;
-let lastTap: Tap | null = null;
+
+// The last click the guard let through. It is kept whole and read only when
+// something is brought up, so that the first tap on a page costs the guard
+// next to nothing: on a slow phone every part of a millisecond there shows
+// as a later frame for the menu it opens.
+let lastClick: MouseEvent | null = null;
 
 // What the last tap brought up (one thing is up at a time: a menu, or the
-// dialog chosen from it), with that tap. The first tap on a page finds
-// nothing here and goes on without looking at the page around it.
+// dialog chosen from it), with that tap. Until something is, and until the
+// page starts to be left, there is nothing to guard.
 let broughtUp: { element: Element; tap: Tap } | null = null;
+
+/** Where a click was made, or null when keys made it (detail 0). */
+function tapOf(click: MouseEvent | null): Tap | null {
+  return click && click.detail > 0
+    ? { x: click.clientX, y: click.clientY, at: click.timeStamp }
+    : null;
+}
 
 /**
  * Notes that the tap being handled has brought `element` up, so that the
  * second half of a double tap does not act on it.
  */
 export function noteBroughtUp(element: Element): void {
-  broughtUp = lastTap ? { element, tap: lastTap } : null;
+  const tap = tapOf(lastClick);
+  broughtUp = tap ? { element, tap } : null;
 }
 
 /** Whether a click on `target` is the second half of the tap that brought it up. */
@@ -80,21 +93,22 @@ export function guardTaps(): void {
   document.addEventListener(
     "click",
     (event) => {
+      if (broughtUp === null && leavingUntil === 0) {
+        lastClick = event;
+        return;
+      }
       if (!(event.target instanceof Element)) return;
       if (!event.target.closest(controls)) return;
-      // Keys press controls with no pointer behind them (detail 0).
-      const pointer = event.detail > 0;
       if (
         performance.now() < leavingUntil ||
-        (pointer && secondHalf(event.target, event))
+        // Keys press controls with no pointer behind them (detail 0).
+        (event.detail > 0 && secondHalf(event.target, event))
       ) {
         event.preventDefault();
         event.stopImmediatePropagation();
         return;
       }
-      lastTap = pointer
-        ? { x: event.clientX, y: event.clientY, at: event.timeStamp }
-        : null;
+      lastClick = event;
     },
     true,
   );

@@ -54,15 +54,13 @@ export function wireOverflowMenu({
     onSelect(id);
   };
 
-  menu.addEventListener("beforetoggle", (event) => {
-    // What the tap on the button brought up: its second half is no choice.
-    if ((event as ToggleEvent).newState === "open") noteBroughtUp(menu);
-  });
+  // Once the menu has opened, after the frame that shows it (no handler of
+  // this script delays that frame), it is what the tap on the button brought
+  // up: the second half of that tap, which comes later still, is no choice.
   menu.addEventListener("toggle", (event) => {
-    button.setAttribute(
-      "aria-expanded",
-      String((event as ToggleEvent).newState === "open"),
-    );
+    const open = (event as ToggleEvent).newState === "open";
+    if (open) noteBroughtUp(menu);
+    button.setAttribute("aria-expanded", String(open));
   });
 
   menu.addEventListener("click", (event) => {
