@@ -1,16 +1,16 @@
 // Finishing touches on the static web export, one step a module in
 // scripts/export/. Each step reads what the ones before it wrote: pages
-// that are no address of the guide go first; the
-// license list needs the React bundle's source maps, which the static-pages
-// step removes; the style sheet is trimmed, the styles put in one sheet
-// (written short) and
-// the native attributes written after the license rows are in;
-// the policy follows every change to a page; the service
-// worker lists the files as they end up; the host headers send each page's
-// final policy.
+// that are no address of the guide go first; the license list needs the
+// React bundle's source maps, which the static-pages step removes; the
+// style sheet is trimmed, its views unstacked, the styles put in one sheet
+// (written short) and the native attributes written after the license rows
+// are in; the policy follows every change to a page; the service worker
+// lists the files as they end up; the host headers send each page's final
+// policy.
 // Usage: node scripts/after-export.mjs [export folder, dist by default]
 import { canonicalPages } from "./export/canonical-pages.mjs";
 import { contentSecurityPolicy } from "./export/csp.mjs";
+import { flatViews } from "./export/flat-views.mjs";
 import { hostHeaders } from "./export/headers.mjs";
 import { licenseList } from "./export/license-list.mjs";
 import { licensePage } from "./export/license-page.mjs";
@@ -38,6 +38,7 @@ const steps = [
   ["static pages", staticPages],
   ["license page", licensePage],
   ["used styles", usedStyles],
+  ["flat views", flatViews],
   ["short class names", shortClasses],
   ["one style sheet", oneSheet],
   ["short style sheet", shortSheet],

@@ -66,6 +66,67 @@ describe("the trimmed style sheet keeps what the page uses and only that", () =>
   });
 });
 
+describe("views without stacking", () => {
+  const page = (css: string, markup: string) =>
+    `<html><head>${sheetOf(css)}</head><body>${markup}</body></html>`;
+  const flat = (css: string, markup = "<div></div>") =>
+    callScript<string>(
+      "export/flat-views.mjs",
+      "withFlatViews",
+      page(css, markup),
+    );
+  const view =
+    ".css-view{display:flex;position:relative;z-index:0;flex-shrink:0;}";
+
+  it.each([
+    [
+      "a view's base rule loses its position and z-index",
+      view,
+      ".css-view{display:flex;flex-shrink:0;}",
+    ],
+    [
+      "a text's base rule loses its position",
+      ".css-text{display:inline;position:relative;margin:0px;}",
+      ".css-text{display:inline;margin:0px;}",
+    ],
+    [
+      "a view that asks for a position keeps it",
+      ".r-pos{position:relative;}",
+      ".r-pos{position:relative;}",
+    ],
+  ])("%s", (_, css, after) => {
+    expect(flat(css)).toBe(page(after, "<div></div>"));
+  });
+
+  it("keeps the notice region absolutely positioned", () => {
+    const css = `${view}\n.r-abs{position:absolute;}`;
+    const markup = '<div class="css-view r-abs" data-notice-region=""></div>';
+    expect(flat(css, markup)).toBe(
+      page(
+        `.css-view{display:flex;flex-shrink:0;}\n.r-abs{position:absolute;}`,
+        markup,
+      ),
+    );
+  });
+
+  it.each([
+    [
+      "any other absolutely positioned view",
+      ".r-abs{position:absolute;}",
+      '<div class="css-view r-abs" role="status"></div>',
+      /positioned absolutely/,
+    ],
+    [
+      "a view with a z-index of its own",
+      ".r-z{z-index:2;}",
+      '<div class="css-view r-z"></div>',
+      /z-index/,
+    ],
+  ])("refuses %s", (_, css, markup, error) => {
+    expect(() => flat(`${view}\n${css}`, markup)).toThrow(error);
+  });
+});
+
 describe("short class names", () => {
   it("are distinct, letters only, and replace the library's names in the sheet and the markup alike", () => {
     const names = [0, 1, 51, 52, 53, 2755, 2756].map((n) =>
