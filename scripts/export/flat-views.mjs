@@ -42,9 +42,8 @@ function classesSetting(rules, property, value) {
  * Throws when the page has a view that relied on it: one with a z-index of
  * its own, or an absolutely positioned one other than the notice region.
  * @param {string} html the whole page
- * @param {string} [page] its name, for the error
  */
-export function withFlatViews(html, page = "a page") {
+export function withFlatViews(html) {
   const match = html.match(SHEET);
   if (!match) return html;
   const rules = (match[2] ?? "").split("\n");
@@ -52,16 +51,20 @@ export function withFlatViews(html, page = "a page") {
   const layered = classesSetting(own, "z-index");
   if (layered.length > 0)
     throw new Error(
-      `${page}: .${layered.join(", .")} set a z-index, which needs the views stacked`,
+      `.${layered.join(", .")} set a z-index, which needs the views stacked`,
     );
   const absolute = new Set(classesSetting(own, "position", "absolute"));
-  for (const [tag, names = ""] of html.matchAll(
-    /<[a-z]+\b[^>]*?\sclass="([^"]*)"[^>]*>/g,
-  )) {
-    const placed = names.split(/\s+/).some((name) => absolute.has(name));
+  for (const [tag] of html.matchAll(/<[a-z]+\b[^>]*>/g)) {
+    const names = tag.match(/\sclass="([^"]*)"/)?.[1] ?? "";
+    const style = tag.match(/\sstyle="([^"]*)"/)?.[1] ?? "";
+    if (/z-index/.test(style))
+      throw new Error(`${tag} sets a z-index, which needs the views stacked`);
+    const placed =
+      /position:\s*absolute/.test(style) ||
+      names.split(/\s+/).some((name) => absolute.has(name));
     if (placed && !tag.includes(` ${WINDOW_WIDE}`))
       throw new Error(
-        `${page}: ${tag} is positioned absolutely: its parent view must place it`,
+        `${tag} is positioned absolutely: its parent view must place it`,
       );
   }
   const flat = rules
@@ -76,6 +79,6 @@ export function withFlatViews(html, page = "a page") {
  * @returns {string} what it did, for the build's log
  */
 export function flatViews(dist) {
-  const { pages } = rewritePages(dist, (html) => withFlatViews(html));
+  const { pages } = rewritePages(dist, withFlatViews);
   return `${pages} pages without stacked views`;
 }

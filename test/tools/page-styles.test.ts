@@ -117,6 +117,12 @@ describe("views without stacking", () => {
       /positioned absolutely/,
     ],
     [
+      "a view placed absolutely by its style attribute",
+      "",
+      '<div class="css-view" style="position:absolute;top:0px"></div>',
+      /positioned absolutely/,
+    ],
+    [
       "a view with a z-index of its own",
       ".r-z{z-index:2;}",
       '<div class="css-view r-z"></div>',
