@@ -53,7 +53,8 @@ function tapOf(click: MouseEvent | null): Tap | null {
 }
 
 /**
- * Notes that the tap being handled has brought `element` up, so that the
+ * Notes that the last tap the guard let through has brought `element` up
+ * (while it is handled, or once what it opened has opened), so that the
  * second half of a double tap does not act on it.
  */
 export function noteBroughtUp(element: Element): void {
