@@ -7,6 +7,7 @@
 import { isMenuEntryId, type MenuEntryId } from "@/content/overflow";
 import { findHook, markWired } from "@/web/hooks";
 import { noteBroughtUp } from "@/web/tap-guard";
+import { warmFonts } from "@/web/warm-fonts";
 
 import { overflowMenuPage as hooks } from "./contract";
 
@@ -111,6 +112,9 @@ export function wireOverflowMenu({
 
   // The entries that waited for this work from here on.
   markWired(menu);
+  // Their font, which nothing else on the page is drawn in, is ready
+  // before the first tap shows them.
+  warmFonts(entries());
 
   return { button, isOpen, close };
 }
