@@ -3,8 +3,9 @@
  * (a closed menu), so that the tap that first shows them does not wait for
  * it. A browser looks a family up anew for each size and weight; where the
  * system lacks the first families of the list (Roboto on most computers),
- * that took the first tap on "More options" several milliseconds on a slow
- * phone. Text measured on a canvas goes the same way, and draws nothing.
+ * that cost the first tap on "More options" several milliseconds on a CPU
+ * as slow as a phone's. Text measured on a canvas goes the same way, and
+ * draws nothing.
  */
 
 /** The font an element is drawn in, as a canvas takes it. */
