@@ -1,6 +1,6 @@
 // The overflow menu's font is looked up while the page is idle, before the
-// first tap shows the menu: the browser measures each entry's text in the
-// entry's font on a canvas, which draws nothing.
+// first tap shows the menu: the page script measures each entry's text in
+// the entry's font on a canvas, which draws nothing.
 import { expect, scriptReady, test } from "./fixtures";
 
 type Measured = { text: string; font: string };

@@ -17,11 +17,11 @@ function fontOf(element: Element): string {
 
 /** Measures each element's text in the element's font. */
 function measureTexts(elements: readonly Element[]): void {
-  const canvas = document.createElement("canvas").getContext("2d");
-  if (!canvas) return;
+  const context = document.createElement("canvas").getContext("2d");
+  if (!context) return;
   for (const element of elements) {
-    canvas.font = fontOf(element);
-    canvas.measureText(element.textContent ?? "");
+    context.font = fontOf(element);
+    context.measureText(element.textContent ?? "");
   }
 }
 
