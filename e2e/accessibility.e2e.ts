@@ -206,6 +206,31 @@ test.describe("structure for screen readers", () => {
         (el) => el.isConnected && el.textContent?.includes("Copied"),
       ),
     ).toBe(true);
+    // And the only one: a live region inside it may be read out again.
+    expect(
+      await before!.evaluate(
+        (el) =>
+          el.querySelectorAll(
+            "[aria-live], [role=status], [role=alert], [role=log]",
+          ).length,
+      ),
+    ).toBe(0);
+  });
+
+  test("the About dialog's buttons are named as they are written, not in the capitals they are drawn in", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openAbout(page);
+    await expect(page.getByRole("dialog")).toBeVisible();
+    const tree = await page.context().newCDPSession(page);
+    const { nodes } = (await tree.send("Accessibility.getFullAXTree")) as {
+      nodes: { role?: { value: string }; name?: { value: string } }[];
+    };
+    const buttons = nodes
+      .filter((node) => node.role?.value === "button")
+      .map((node) => node.name?.value);
+    expect(buttons).toEqual(["View licenses", "Close"]);
   });
 });
 
@@ -341,6 +366,37 @@ test.describe("keyboard", () => {
     await expect(dialog).toHaveCount(0);
     await expect(more).toBeFocused();
   });
+});
+
+test.describe("a dismissed About dialog", () => {
+  // Its fade is slowed a hundredfold, so that the keys surely come while it
+  // lasts, however busy the machine.
+  for (const key of ["Enter", "Space"]) {
+    test(`takes no ${key} while it fades: Escape, then ${key}, leaves the home screen`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await scriptReady(page);
+      await openAbout(page);
+      const viewLicenses = page.getByRole("button", { name: "View licenses" });
+      await expect(viewLicenses).toBeFocused();
+      const animations = await page.context().newCDPSession(page);
+      await animations.send("Animation.enable");
+      await animations.send("Animation.setPlaybackRate", {
+        playbackRate: 0.01,
+      });
+      await page.keyboard.press("Escape");
+      await page.keyboard.press(key);
+      // Still fading: the key came in time.
+      await expect(page.locator("dialog[open]")).toHaveCount(1);
+      await animations.send("Animation.setPlaybackRate", { playbackRate: 1 });
+      await expect(page.locator("dialog")).toHaveCount(0);
+      await expect(page).toHaveURL("/");
+      await expect(
+        page.getByRole("button", { name: "More options" }),
+      ).toBeFocused();
+    });
+  }
 });
 
 test.describe("text size and narrow windows", () => {

@@ -82,6 +82,57 @@ test.describe("a second quick tap does not act on what the first brought up", ()
     expect((await settle(page)).screen).toBe("home+about");
   });
 
+  // At phone size the About entry lies over where the dialog's backdrop
+  // comes up: the second half of the tap lands there, on no control.
+  for (const { how, tap } of [
+    {
+      how: "a double click",
+      tap: (page: Page, x: number, y: number) => page.mouse.dblclick(x, y),
+    },
+    {
+      how: "two taps 150 ms and 4 px apart",
+      tap: async (page: Page, x: number, y: number) => {
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(150);
+        await page.mouse.click(x + 4, y);
+      },
+    },
+  ]) {
+    test(`${how} on About opens the About dialog, which stays open`, async ({
+      page,
+    }) => {
+      let at = { x: 0, y: 0 };
+      // As above: a try the machine's load spread past the window is made
+      // again.
+      for (let attempt = 1; ; attempt++) {
+        await page.goto("/");
+        await scriptReady(page);
+        await page.getByRole("button", { name: strings.moreOptions }).click();
+        const entry = page.getByRole("menuitem", { name: menuChoices.about });
+        const { x, y, width, height } = await box(entry);
+        at = { x: x + width / 2, y: y + height / 2 };
+        await recordClickTimes(page);
+        await tap(page, at.x, at.y);
+        const [first, second] = await clickTimes(page);
+        if (second! - first! >= doubleTapMs && attempt < 5) continue;
+        break;
+      }
+      expect((await settle(page)).screen).toBe("home+about");
+      const { x, y } = at;
+      // The backdrop is where the second tap fell.
+      expect(
+        await page.evaluate(
+          ([px, py]) => document.elementFromPoint(px!, py!)?.localName,
+          [x, y],
+        ),
+      ).toBe("dialog");
+      // A tap there later is a tap of its own, and closes it.
+      await page.waitForTimeout(doubleTapMs);
+      await page.mouse.click(x, y);
+      expect((await settle(page)).screen).toBe("home");
+    });
+  }
+
   test("a double click on View licenses opens the licence page once", async ({
     page,
   }) => {

@@ -126,7 +126,12 @@ const mutants = [
   {
     id: "the top bar's back is the browser's back with nothing beneath",
     file: "src/components/top-bar/back.page.ts",
-    edits: [["if (!entryBeforeIs(new URL(link.href).pathname)) return;", ""]],
+    edits: [
+      [
+        "if (!goingBack && !entryBeforeIs(new URL(link.href).pathname)) return;",
+        "",
+      ],
+    ],
     tests: ["e2e/navigation.e2e.ts", "e2e/licenses.e2e.ts"],
   },
   {

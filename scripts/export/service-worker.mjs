@@ -41,6 +41,29 @@ export function imagesInUse(dist) {
 }
 
 /**
+ * Answers a page the network could not be asked for with the precached
+ * 404.html and the status the server gives it (Workbox's own fallback
+ * answers 200). The worker's code carries this function as written, so it
+ * uses nothing but the worker's globals; 404.html sits beside sw.js, and
+ * the precache keeps it under its address with a revision parameter.
+ */
+const notFoundOffline = {
+  handlerDidError: async () => {
+    const page = await caches.match(
+      new URL("404.html", self.location.href).href,
+      { ignoreSearch: true },
+    );
+    return page
+      ? new Response(page.body, {
+          status: 404,
+          statusText: "Not Found",
+          headers: page.headers,
+        })
+      : undefined;
+  },
+};
+
+/**
  * The service-worker step: writes sw.js and the address handling it imports.
  * @param {string} dist the export folder
  * @returns {Promise<string>} what it did, for the build's log
@@ -84,12 +107,12 @@ export async function serviceWorker(dist) {
     // Addresses with trailing slashes go on to the ones without, first.
     importScripts: [await buildWorkerAddresses(dist)],
     // Any other address goes to the network, which answers 404.html; offline
-    // the worker answers it from its cache.
+    // the worker answers it from its cache, as "not found" too.
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.mode === "navigate",
         handler: "NetworkOnly",
-        options: { precacheFallback: { fallbackURL: "/404.html" } },
+        options: { plugins: [notFoundOffline] },
       },
     ],
     // Hashed file names change with their content, so need no revision.

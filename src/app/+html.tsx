@@ -1,7 +1,7 @@
 import { ScrollViewStyleReset } from "expo-router/html";
 import type { PropsWithChildren } from "react";
 
-import { waitingCss } from "@/components/page-hooks";
+import { waitingCss } from "@/components/waiting-look";
 import { colors } from "@/theme/colors";
 import { focusRingCss } from "@/theme/focus-ring";
 

@@ -52,7 +52,7 @@ export function attributesOf(
  * `aria-disabled`, and the script lifts both once it has wired it, so a tap
  * before then is seen not to work rather than lost.
  */
-export const needsScript = pageHook("needs-script");
+export const needsScript = /* @__PURE__ */ pageHook("needs-script");
 
 /**
  * The `dataSet` of a control that waits for its page script: the hook, and
@@ -70,9 +70,3 @@ export function waitsForScript(): Record<string, string> {
 export function waitingAttributes(): Record<string, string> {
   return { ...attributesOf([needsScript, ""]), "aria-disabled": "true" };
 }
-
-/**
- * How a control that waits for its page script looks meanwhile: at
- * Material's opacity for what cannot be used, with the pointer saying so.
- */
-export const waitingCss = `${needsScript.selector()}[aria-disabled="true"]{opacity:0.38;cursor:progress}`;

@@ -2,10 +2,11 @@
  * The first rule of one tap, one action, which holds from the moment a page
  * starts, before its script has come: the second click of a double click
  * (the browser counts them in `detail`, and keeps counting on a page that
- * came up between them) does nothing on a control. It would act on
+ * came up between them) does nothing, wherever it lands. It would act on
  * whatever the first click brought up under the pointer: the next page,
- * when that came up quickly, or the menu the first one opened, which it
- * would close again.
+ * when that came up quickly, the menu the first one opened, which it would
+ * close again, or a dialog's backdrop, which closes the dialog (a click
+ * there is the `<dialog>`'s own, no control's).
  */
 
 /** What a tap can act on. */
@@ -16,8 +17,7 @@ export function ignoreDoubleClicks(): void {
   document.addEventListener(
     "click",
     (event) => {
-      if (event.detail < 2 || !(event.target instanceof Element)) return;
-      if (!event.target.closest(controls)) return;
+      if (event.detail < 2) return;
       event.preventDefault();
       event.stopImmediatePropagation();
     },

@@ -4,7 +4,6 @@
  * rendered from the app's components at build time; each part's script
  * lives beside its component.
  */
-import { wireBackLinks } from "@/components/top-bar/back.page";
 import { wireHomePage } from "@/screens/homepage.page";
 import { wireLicenseToggles } from "@/screens/licenses.page";
 import { wireMenuPage } from "@/screens/menu.page";
@@ -16,7 +15,6 @@ import { offerUpdates } from "./updates";
 
 addLateStyles();
 guardTaps();
-wireBackLinks();
 wireHomePage();
 wireMenuPage();
 wireLicenseToggles();

@@ -2,7 +2,9 @@
  * Runs in the service worker, before its precache: an address with trailing
  * slashes (`/menu/`) or a page's file name (`/menu.html`, `/index.html`) is
  * sent on to the page's own address, as the site's server does, so that it
- * opens offline the same way.
+ * opens offline the same way. So is one that ends in a bare "?" (`/menu?`),
+ * which the server shows as the page itself: the precache drops parameters
+ * but keeps an empty "?", and would find no page for it.
  */
 
 /** The parts of a fetch event used here. */
@@ -29,7 +31,10 @@ self.addEventListener("fetch", (event) => {
       .replace(/\.html$/, "")
       .replace(/\/index$/, "/")
       .replace(/\/+$/, "") || "/";
-  if (path === url.pathname) return;
+  const bareQuery = url.search === "" && url.href.endsWith("?");
+  if (path === url.pathname && !bareQuery) return;
   url.pathname = path;
+  // An empty search takes the "?" away; any other is kept as it was.
+  if (bareQuery) url.search = "";
   event.respondWith(Response.redirect(url.href, 301));
 });

@@ -2,8 +2,9 @@
  * One tap, one action, for every control of a page, once its script has
  * come (the inline script has already stopped the second click of a double
  * click, double-click.ts): the second of two quick separate taps would act
- * on whatever the first one brought up under the pointer, and a tap on a
- * page that is already giving way to another would act twice.
+ * on whatever the first one brought up under the pointer (an entry of the
+ * menu, the backdrop of the dialog, which closes it), and a tap on a page
+ * that is already giving way to another would act twice.
  */
 import { controls } from "./double-click";
 
@@ -99,7 +100,13 @@ export function guardTaps(): void {
         return;
       }
       if (!(event.target instanceof Element)) return;
-      if (!event.target.closest(controls)) return;
+      // A tap on a control, or anywhere on what was brought up: a tap on a
+      // dialog's backdrop is the dialog's own, and closes it.
+      if (
+        !event.target.closest(controls) &&
+        !broughtUp?.element.contains(event.target)
+      )
+        return;
       if (
         performance.now() < leavingUntil ||
         // Keys press controls with no pointer behind them (detail 0).

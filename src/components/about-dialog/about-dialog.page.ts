@@ -69,8 +69,11 @@ export function wireAboutDialog({
     if (!dialog) return;
     shown = null;
     if (animate) {
-      // It takes no taps while it fades away.
+      // It takes no taps while it fades away, and no keys: inert alone
+      // leaves focus on its button, where Enter and Space still press it.
       dialog.inert = true;
+      if (dialog.contains(document.activeElement))
+        (document.activeElement as HTMLElement).blur();
       await Promise.all([
         fade(dialog, motion.dialogMs, true),
         fade(dialog, motion.dialogMs, true, "::backdrop"),
@@ -91,6 +94,8 @@ export function wireAboutDialog({
   };
 
   function onClick(this: HTMLDialogElement, event: MouseEvent) {
+    // Dismissed: whatever reaches it while it fades does nothing.
+    if (shown !== this) return;
     const target = event.target instanceof Element ? event.target : null;
     if (target === this && outside(this, event)) {
       void close();
@@ -108,9 +113,9 @@ export function wireAboutDialog({
     for (const action of dialogActions)
       findHook(dialog, hooks.action, "the About dialog", action);
     shown = dialog;
-    dialog.addEventListener("keydown", (event) =>
-      cycleTab(event, focusables(dialog)),
-    );
+    dialog.addEventListener("keydown", (event) => {
+      if (shown === dialog) cycleTab(event, focusables(dialog));
+    });
     // Escape: the browser would take it away at once, without the fade.
     dialog.addEventListener("cancel", (event) => {
       event.preventDefault();

@@ -75,6 +75,9 @@ export function AboutDialog(_props: AboutDialogProps) {
                 textColor={colors.dialogAction}
                 contentStyle={styles.action}
                 onPress={pressedByScript}
+                // Its name as written: Paper draws the label in capitals,
+                // which browsers would otherwise read out as its name.
+                accessibilityLabel={labels[action]}
                 // Paper puts it on the button's box, around the button.
                 dataSet={dataSetOf([hooks.action, action])}
               >

@@ -32,6 +32,7 @@ export function NoticeTemplate() {
         visible
         onDismiss={pressedByScript}
         dataSet={dataSetOf([hooks.sheet, ""])}
+        {...inRegion}
       >
         {/* Drawn as Paper draws a text it is given, with the hook. */}
         <Text
@@ -45,6 +46,13 @@ export function NoticeTemplate() {
     </PageTemplate>
   );
 }
+
+/**
+ * A notice is shown in the page's live region (NoticeRegion), which
+ * announces it: Paper's own live region on the sheet, inside that one,
+ * could have it read out twice.
+ */
+const inRegion = { accessibilityLiveRegion: undefined } as const;
 
 // Holds the notice's place in its pre-rendered markup.
 const noticePlaceholder = "\u00a0";
@@ -66,6 +74,7 @@ export function UpdateNotice() {
           visible
           onDismiss={pressedByScript}
           dataSet={dataSetOf([hooks.sheet, ""])}
+          {...inRegion}
           action={{
             label: strings.updateReload,
             onPress: pressedByScript,

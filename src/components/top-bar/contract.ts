@@ -1,5 +1,5 @@
 /**
- * What the top bar's page script (back.page.ts) may rely on in the markup
+ * What the top bar's script (back.page.ts) may rely on in the markup
  * the page draws (top-bar.web.tsx): both import it.
  */
 import { pageHook } from "@/components/page-hooks";

@@ -19,8 +19,9 @@ export type { TopBarProps };
 /**
  * The top bar as the web page draws it (bar-look.ts): the page's banner,
  * with its title as the page's one level-one heading. Back is a link to the
- * page beneath, which works before and without the page script (back.page.ts
- * turns it into the browser's back where that is the page before).
+ * page beneath, which works without script (back.page.ts, wired by the
+ * page's inline script from its first paint, turns it into the browser's
+ * back where that is the page before).
  */
 export function TopBar({
   title,
