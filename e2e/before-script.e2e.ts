@@ -70,6 +70,10 @@ test.describe("before the page script has run", () => {
     const release = await holdScript(page);
     await page.goto("/", { waitUntil: "commit" });
     await expectMenuWithoutScript(page, context);
+    // The script is on its way, and the pointer says so.
+    await page.getByRole("button", { name: "More options" }).click();
+    await expect(entry(page, "About")).toHaveCSS("cursor", "progress");
+    await page.keyboard.press("Escape");
     // Once the script is there, the waiting entries work.
     release();
     await scriptReady(page);
@@ -89,6 +93,22 @@ test.describe("before the page script has run", () => {
     await page.getByRole("link", { name: "Back" }).click();
     await expect(page).toHaveURL("/menu");
   });
+
+  test("a topic's Back, reached from the topic menu, goes back in the history: the browser's back then leads home", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("link", { name: "Zuvi App", exact: true }).click();
+    await expect(page).toHaveURL("/menu");
+    await holdScript(page);
+    await page.getByRole("link", { name: "GUIDE", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "GUIDE" })).toBeVisible();
+    await expect(page.locator("html")).not.toHaveAttribute("data-page-script");
+    await page.getByRole("link", { name: "Back" }).click();
+    await expect(page).toHaveURL("/menu");
+    await page.goBack({ waitUntil: "commit" });
+    await expect(page).toHaveURL("/");
+  });
 });
 
 test.describe("without JavaScript", () => {
@@ -100,6 +120,15 @@ test.describe("without JavaScript", () => {
   }) => {
     await page.goto("/");
     await expectMenuWithoutScript(page, context);
+  });
+
+  test("the entries that need the script say they are unavailable, not loading", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "More options" }).click();
+    for (const name of ["ShareThisApp", "About"])
+      await expect(entry(page, name)).toHaveCSS("cursor", "not-allowed");
   });
 
   test("the top bars' Back leads to the page beneath", async ({ page }) => {
@@ -118,6 +147,7 @@ test.describe("without JavaScript", () => {
       .first();
     await expect(toggle).toHaveAttribute("aria-disabled", "true");
     await expect(toggle).toHaveCSS("opacity", "0.38");
+    await expect(toggle).toHaveCSS("cursor", "not-allowed");
   });
 });
 

@@ -180,7 +180,7 @@ test.describe("offline", () => {
  * the not-found page comes with 200.)
  */
 async function seen(page: Page, path: string) {
-  await page.goto(path);
+  const response = await page.goto(path);
   await expect(page.locator("#root")).toBeVisible();
   const first = page
     .locator("h1, [role=heading], a[href]")
@@ -189,6 +189,7 @@ async function seen(page: Page, path: string) {
   return {
     path: new URL(page.url()).pathname,
     shows: (await first.textContent())?.trim(),
+    status: response?.status(),
   };
 }
 
@@ -200,6 +201,11 @@ test.describe("offline, every address", () => {
   const addresses = [
     "/menu?x=1",
     "/topic/guide?ref=share",
+    // A bare "?" is no parameter at all.
+    "/?",
+    "/menu?",
+    "/topic/guide?",
+    "/licenses?",
     "/menu/",
     "/topic/guide/",
     "/index.html",
@@ -226,7 +232,10 @@ test.describe("offline, every address", () => {
     });
   }
 
-  test("shows what it shows online", async ({ page, context }) => {
+  test("shows what it shows online, with the same status", async ({
+    page,
+    context,
+  }) => {
     const online: Awaited<ReturnType<typeof seen>>[] = [];
     for (const path of addresses) online.push(await seen(page, path));
     expect(online.map((s) => s.shows)).not.toContain(undefined);
