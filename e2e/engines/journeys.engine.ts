@@ -267,6 +267,90 @@ test.describe("About dialog", () => {
   });
 });
 
+test.describe("About dialog, one tap one action", () => {
+  /** Where the About entry of the open menu is, to tap it by the pointer. */
+  async function aboutEntry(tab: Tab) {
+    await open(tab, "/");
+    await tap(tab, "button", "More options");
+    const menu = await expectScreen(tab, "home+menu");
+    const about = menu.controls.find((c) => c.name === "About");
+    expect(about, "the About entry").toBeDefined();
+    return about!;
+  }
+
+  test("a double tap on About opens the dialog, and the second tap, on its backdrop, leaves it open", async ({
+    tab,
+  }) => {
+    // The page's own click times: a try the machine spread past a double
+    // tap's time is made again.
+    for (let attempt = 1; ; attempt++) {
+      const { x, y } = await aboutEntry(tab);
+      await ask(
+        tab.driver,
+        `() => { window.clickTimes = []; addEventListener("click", (e) => window.clickTimes.push(e.timeStamp), true); }`,
+      );
+      await tab.driver.tapAt(x, y);
+      await tab.driver.tapAt(x + 4, y);
+      const [first, second] = await ask<number[]>(
+        tab.driver,
+        "() => window.clickTimes",
+      );
+      if (second! - first! >= 500 && attempt < 5) continue;
+      expect(second! - first!).toBeLessThan(500);
+      break;
+    }
+    // Longer than the dialog's fade, had the second tap closed it.
+    await new Promise((wait) => setTimeout(wait, 600));
+    await expectScreen(tab, "home+about");
+    expect(
+      await ask(
+        tab.driver,
+        '() => document.querySelector("dialog[open]")?.inert',
+      ),
+    ).toBe(false);
+  });
+
+  for (const key of ["Enter", "Space"] as const) {
+    test(`Escape, then ${key} while the dialog fades, presses nothing in it`, async ({
+      tab,
+    }) => {
+      await open(tab, "/");
+      await choose(tab, "About");
+      await expectScreen(tab, "home+about");
+      await expectFocus(tab.driver, "View licenses");
+      // The fade made twenty times as long, so the key surely comes in it.
+      await ask(
+        tab.driver,
+        `() => {
+          const animate = Element.prototype.animate;
+          Element.prototype.animate = function (frames, options) {
+            return animate.call(this, frames, { ...options, duration: options.duration * 20 });
+          };
+        }`,
+      );
+      await tab.driver.press("Escape");
+      await tab.driver.press(key);
+      expect(
+        await ask(
+          tab.driver,
+          '() => document.querySelector("dialog") !== null',
+        ),
+      ).toBe(true);
+      await expect
+        .poll(
+          () =>
+            ask(
+              tab.driver,
+              '() => location.pathname + (document.querySelector("dialog") ? " with the dialog" : "")',
+            ).catch(() => "loading"),
+          { timeout: 10_000 },
+        )
+        .not.toMatch(/dialog|loading/);
+      await expectScreen(tab, "home");
+    });
+  }
+});
+
 test.describe("licence page", () => {
   test("lists the packages, shows and hides a licence's text, and its back leads home", async ({
     tab,
@@ -319,7 +403,12 @@ test.describe("offline", () => {
         ),
       )
       .toBe("gone");
-    for (const [path, screen] of pages) {
+    // An address with a bare "?" is the page's own.
+    for (const [path, screen] of [
+      ...pages,
+      ["/menu?", "menu"],
+      ["/topic/guide?", "topic:GUIDE"],
+    ] as const) {
       await open(tab, path);
       await expectScreen(tab, screen);
     }
