@@ -52,6 +52,10 @@ async function expectMenuWithoutScript(page: Page, context: BrowserContext) {
 }
 
 test.describe("before the page script has run", () => {
+  // A worker that has taken over would hand the page its script from its
+  // cache, past the hold below.
+  test.use({ serviceWorkers: "block" });
+
   /** Holds the page script back until `release` is called. */
   async function holdScript(page: Page) {
     let release = () => {};
