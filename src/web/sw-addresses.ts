@@ -4,6 +4,7 @@
  * sent on to the page's own address, as the site's server does, so that it
  * opens offline the same way.
  */
+import { basePath, siteAddress } from "./site";
 
 /** The parts of a fetch event used here. */
 type FetchEventLike = {
@@ -24,11 +25,15 @@ self.addEventListener("fetch", (event) => {
   if (request.mode !== "navigate") return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  const path =
+  // Only the site's own addresses, under its path: its home is "<path>/".
+  if (!url.pathname.startsWith(siteAddress("/"))) return;
+  const path = siteAddress(
     url.pathname
+      .slice(basePath.length)
       .replace(/\.html$/, "")
       .replace(/\/index$/, "/")
-      .replace(/\/+$/, "") || "/";
+      .replace(/\/+$/, "") || "/",
+  );
   if (path === url.pathname) return;
   url.pathname = path;
   event.respondWith(Response.redirect(url.href, 301));
