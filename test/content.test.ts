@@ -12,8 +12,11 @@ const blocks = (text: string) => text.split("\n\n");
 const linesEndingInSpace = (text: string) =>
   text.split("\n").filter((line) => line.endsWith(" ")).length;
 
+// The guide's four topics are fixed: a topic added, dropped, renamed or
+// moved fails here, by name. A change made on purpose is accepted by
+// writing it into these lists and the table of bodies below.
 describe("topic catalogue", () => {
-  it("has the four titles in menu order", () => {
+  it("has the guide's four topics, in menu order: WHAT IS ZUVI APP, HOW TO USE, HOW IT HELPS US?, GUIDE", () => {
     expect(titles).toEqual([
       "WHAT IS ZUVI APP",
       "HOW TO USE",
