@@ -146,11 +146,13 @@ test.describe("a double click across a move", () => {
     await page.mouse.click(x, y);
     await expectScreen(page, "menu");
     // A topic's box is where the pointer is.
+    const under = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest("a")?.href,
+      [x, y],
+    );
     expect(
-      await page.evaluate(
-        ([px, py]) => document.elementFromPoint(px!, py!)?.closest("a")?.href,
-        [x, y],
-      ),
+      under ?? "no link",
+      'a topic box under the pointer where "Zuvi App" was: the menu\'s four boxes, centred as a group, put the third there',
     ).toMatch(/\/topic\//);
     // The same double click's second click, as the browser counts it, on a
     // page that came up quickly, before its script.

@@ -1,11 +1,10 @@
 // The open overflow menu, pixel for pixel. The page draws it in the
 // browser's own elements and a few rules rather than react-native-web's
-// views of Paper's menu; the pictures it is held to were taken of Paper's
-// menu as react-native-web drew it, so that any pixel the plain markup
-// draws differently fails here. Pictures depend on the machine's fonts: on
-// another machine, take them afresh from an export of commit fb94c57, the
-// last that drew Paper's views: `E2E_DIST=that-export npx playwright test
-// e2e/menu-look.e2e.ts --update-snapshots`.
+// views of Paper's menu; the pictures it is held to were first taken of
+// Paper's menu as react-native-web drew it (the export of commit fb94c57),
+// so that any pixel the plain markup draws differently fails here. When
+// the look changes on purpose, or on a machine with other fonts, `npm run
+// pictures` takes them again from today's build.
 import type { Page, Route } from "@playwright/test";
 
 import { box, expect, openMenuByKeyboard, test, scriptReady } from "./fixtures";

@@ -78,6 +78,13 @@ test.describe("topic menu", () => {
     // No top bar: the page's one heading is for screen readers only.
     await expect(page.getByRole("banner")).toHaveCount(0);
     await expect(page.getByRole("heading")).toHaveText(["Topics"]);
+    // The guide's four topics, in menu order.
+    await expect(page.getByRole("link").filter({ visible: true })).toHaveText([
+      "WHAT IS ZUVI APP",
+      "HOW TO USE",
+      "HOW IT HELPS US?",
+      "GUIDE",
+    ]);
 
     const boxes = [];
     for (const title of titles) {

@@ -194,7 +194,9 @@ test.describe("starting the server", () => {
         const before = await policy();
         expect(before).toContain("frame-ancestors 'none'");
 
-        // What a new build writes: the page's policy has other hashes.
+        // What a new build writes: the page's policy has other hashes, in
+        // the entries of both its files (menu.html, and menu/index.html for
+        // hosts without clean addresses).
         const file = join(copy, "serve.json");
         const settings = JSON.parse(readFileSync(file, "utf8")) as {
           headers: {
@@ -202,12 +204,15 @@ test.describe("starting the server", () => {
             headers: { key: string; value: string }[];
           }[];
         };
-        const menu = settings.headers.find(
-          (entry) => entry.source === "menu.html",
+        const menu = settings.headers.filter((entry) =>
+          ["menu.html", "menu/index.html"].includes(entry.source),
         );
-        expect(menu?.headers[0]?.key).toBe("Content-Security-Policy");
+        expect(menu.map((entry) => entry.headers[0]?.key)).toEqual([
+          "Content-Security-Policy",
+          "Content-Security-Policy",
+        ]);
         const rebuilt = `${before}; upgrade-insecure-requests`;
-        menu!.headers[0]!.value = rebuilt;
+        for (const entry of menu) entry.headers[0]!.value = rebuilt;
         writeFileSync(file, JSON.stringify(settings));
 
         expect(await policy()).toBe(rebuilt);

@@ -1,11 +1,10 @@
 // A topic's scrolling body, pixel for pixel. The page draws it in the
 // browser's own elements and a few rules rather than react-native-web's
 // views of a scroll view and its text; the pictures it is held to were
-// taken of those views (the export of commit ef244d0), so that any pixel
-// the plain markup draws differently fails here. Pictures depend on the
-// machine's fonts: on another machine, take them afresh from an export of
-// that commit: `E2E_DIST=that-export npx playwright test
-// e2e/topic-look.e2e.ts --update-snapshots`.
+// first taken of those views (the export of commit ef244d0), so that any
+// pixel the plain markup draws differently fails here. When the look
+// changes on purpose, or on a machine with other fonts, `npm run pictures`
+// takes them again from today's build.
 import { box, scriptReady, test } from "./fixtures";
 import { clipAround } from "./support/pixels";
 import { expectStoredPicture } from "./support/stored-pictures";

@@ -2,11 +2,13 @@
 // scripts/export/. Each step reads what the ones before it wrote: pages
 // that are no address of the guide go first; the license list needs the
 // React bundle's source maps, which the static-pages step removes; the
-// style sheet is trimmed, its views unstacked, the styles put in one sheet
-// (written short) and the native attributes written after the license rows
-// are in; the policy follows every change to a page; the service worker
-// lists the files as they end up; the host headers send each page's final
-// policy.
+// pages' addresses go under the site's path (WEB_BASE_PATH) before the late
+// templates are taken out of them; the style sheet is trimmed, its views
+// unstacked, the styles put in one sheet (written short) and the native
+// attributes written after the license rows are in; the policy follows
+// every change to a page; each final page is copied to a folder of its
+// own; the service worker lists the files as they end up; the host headers
+// send each page's final policy.
 // Usage: node scripts/after-export.mjs [export folder, dist by default]
 import { canonicalPages } from "./export/canonical-pages.mjs";
 import { contentSecurityPolicy } from "./export/csp.mjs";
@@ -18,9 +20,11 @@ import { webManifest } from "./export/manifest.mjs";
 import { nativeAttributes } from "./export/native-attributes.mjs";
 import { notFoundPage } from "./export/not-found-page.mjs";
 import { oneSheet } from "./export/one-sheet.mjs";
+import { pageFolders } from "./export/page-folders.mjs";
 import { serviceWorker } from "./export/service-worker.mjs";
 import { shortClasses } from "./export/short-classes.mjs";
 import { shortSheet } from "./export/short-sheet.mjs";
+import { siteAddresses } from "./export/site-base.mjs";
 import { staticPages } from "./export/static-pages.mjs";
 import { usedHooks } from "./export/used-hooks.mjs";
 import { usedStyles } from "./export/used-styles.mjs";
@@ -35,6 +39,7 @@ const steps = [
   ["404 page", notFoundPage],
   ["canonical pages", canonicalPages],
   ["licenses", licenseList],
+  ["base path", siteAddresses],
   ["static pages", staticPages],
   ["license page", licensePage],
   ["used styles", usedStyles],
@@ -46,6 +51,7 @@ const steps = [
   ["native attributes", nativeAttributes],
   ["manifest", webManifest],
   ["content security policy", contentSecurityPolicy],
+  ["page folders", pageFolders],
   ["service worker", serviceWorker],
   ["host headers", hostHeaders],
 ];

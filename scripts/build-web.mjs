@@ -1,11 +1,16 @@
 // The web build: Expo's static export renders every screen to HTML with the
 // app's own components (in its static-pages form), then the post-export steps
 // turn the result into pages that run the small page script.
-// Usage: node scripts/build-web.mjs [export folder, dist by default]
+// Usage: node scripts/build-web.mjs [--keep-cache] [export folder, dist by default]
 //
 // `npm run build:web` starts with an empty bundler cache (--clear), so what
 // the tests and the bench get never depends on an earlier build; `npm run
-// web` keeps its cache and calls the two halves below on their own.
+// web` keeps its cache and calls the two halves below on their own, and
+// --keep-cache does so for a second export straight after a first (the
+// browser tests' export under a path).
+//
+// WEB_BASE_PATH=/zuvi-guide builds the site to be served under that path
+// (scripts/export/site-base.mjs); without it, at a host's root.
 import { execFileSync } from "node:child_process";
 import { createRequire } from "node:module";
 import { join } from "node:path";
@@ -50,10 +55,12 @@ export function afterExportCommand(dist) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  const dist = process.argv[2] ?? "dist";
+  const args = process.argv.slice(2);
+  const keepCache = args.includes("--keep-cache");
+  const dist = args.find((arg) => !arg.startsWith("--")) ?? "dist";
   const env = { ...process.env, ...exportEnv };
   for (const [program, args] of [
-    exportCommand(dist, { clear: true }),
+    exportCommand(dist, { clear: !keepCache }),
     afterExportCommand(dist),
   ]) {
     execFileSync(program, args, { stdio: "inherit", env });

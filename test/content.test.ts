@@ -1,4 +1,5 @@
 import { titles, topics } from "@/content/catalogue";
+import { summary } from "@/content/descriptions";
 import {
   guideText,
   howItHelpsText,
@@ -11,8 +12,11 @@ const blocks = (text: string) => text.split("\n\n");
 const linesEndingInSpace = (text: string) =>
   text.split("\n").filter((line) => line.endsWith(" ")).length;
 
+// The guide's four topics are fixed: a topic added, dropped, renamed or
+// moved fails here, by name. A change made on purpose is accepted by
+// writing it into these lists and the table of bodies below.
 describe("topic catalogue", () => {
-  it("has the four titles in menu order", () => {
+  it("has the guide's four topics, in menu order: WHAT IS ZUVI APP, HOW TO USE, HOW IT HELPS US?, GUIDE", () => {
     expect(titles).toEqual([
       "WHAT IS ZUVI APP",
       "HOW TO USE",
@@ -100,4 +104,46 @@ describe("body details", () => {
       "Step 4: Once the installation is over, open the Zuvi App",
     ]);
   });
+});
+
+describe("a page's description for search results and link previews", () => {
+  const long = `${"A sentence of some length that goes on. ".repeat(3)}${"word ".repeat(40)}`;
+
+  it.each([
+    [
+      "keeps a short text whole, on one line",
+      "One line\nand the next.",
+      "One line and the next.",
+    ],
+    [
+      "leads a heading into its paragraph",
+      "A heading\n\nIts text.",
+      "A heading: Its text.",
+    ],
+    [
+      "keeps the sentences that fit",
+      long,
+      "A sentence of some length that goes on. A sentence of some length that goes on. A sentence of some length that goes on.",
+    ],
+    [
+      "ends on a word and an ellipsis where no sentence ends in time",
+      "word ".repeat(40),
+      `${"word ".repeat(31).trim()}…`,
+    ],
+  ])("%s", (_what, text, description) => {
+    expect(summary(text)).toBe(description);
+  });
+
+  it.each(topics.map((topic) => [topic.title, topic] as const))(
+    "of %s is the opening of its body, within what search results show",
+    (_title, topic) => {
+      const description = summary(topic.text);
+      expect(description.length).toBeLessThanOrEqual(155);
+      expect(description.length).toBeGreaterThan(50);
+      const words = (text: string) => text.match(/[\p{L}\p{N}’']+/gu) ?? [];
+      expect(words(topic.text).slice(0, words(description).length)).toEqual(
+        words(description),
+      );
+    },
+  );
 });

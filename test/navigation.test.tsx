@@ -58,7 +58,12 @@ describe("home screen", () => {
 describe("topic menu", () => {
   it("lists the four topics in catalogue order, with no top bar", async () => {
     await openMenu();
-    expect(buttonLabels()).toEqual([...titles]);
+    expect(buttonLabels()).toEqual([
+      "WHAT IS ZUVI APP",
+      "HOW TO USE",
+      "HOW IT HELPS US?",
+      "GUIDE",
+    ]);
     expect(screen.queryByRole("header")).toBeNull();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });

@@ -1,7 +1,8 @@
 // Pictures kept with the tests, which a plain drawing of a component is held
-// to pixel for pixel: taken of the views it replaced, on this machine's
-// fonts (`--update-snapshots` takes them afresh, from whatever export the
-// run serves).
+// to pixel for pixel: first taken of the views it replaced, on this
+// machine's fonts. `npm run pictures` (`--update-snapshots` on the look
+// tests) takes them afresh from today's build, when the look changes on
+// purpose.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 

@@ -1,5 +1,5 @@
 // @ts-check
-// Lighthouse's mobile audit (performance, accessibility, best practices) of
+// Lighthouse's mobile audit (performance, accessibility, best practices, SEO) of
 // every page on both sides, when the Lighthouse CLI is installed (it is not
 // one of the project's packages).
 import { spawnSync } from "node:child_process";
@@ -19,6 +19,7 @@ const { chromiumFlags } = chromiumSetup;
  * @property {number} score performance, 0–100
  * @property {number} accessibility 0–100
  * @property {number} bestPractices 0–100
+ * @property {number} seo 0–100
  * @property {number} fcp
  * @property {number} lcp
  * @property {number} lcpMin
@@ -30,7 +31,7 @@ const { chromiumFlags } = chromiumSetup;
  */
 
 /** The categories audited: the ones the pages are held to. */
-const CATEGORIES = ["performance", "accessibility", "best-practices"];
+const CATEGORIES = ["performance", "accessibility", "best-practices", "seo"];
 
 /**
  * The Lighthouse CLI on the PATH, or null when there is none.
@@ -89,6 +90,7 @@ function runLighthouse(lighthouse, chrome, url) {
     score: category("performance"),
     accessibility: category("accessibility"),
     bestPractices: category("best-practices"),
+    seo: category("seo"),
     fcp: audit("first-contentful-paint"),
     lcp,
     lcpMin: lcp,
@@ -127,6 +129,7 @@ function medianAudit(results) {
     score: mid("score"),
     accessibility: mid("accessibility"),
     bestPractices: mid("bestPractices"),
+    seo: mid("seo"),
     fcp: mid("fcp"),
     lcp: mid("lcp"),
     lcpMin: Math.min(...lcps),

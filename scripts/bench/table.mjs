@@ -89,11 +89,11 @@ const withSpread = (mid, min, max) =>
   `${fixed(mid)} (${fixed(min)}–${fixed(max)})`;
 
 /**
- * Lighthouse's three scores, "performance/accessibility/best practices".
+ * Lighthouse's four scores, "performance/accessibility/best practices/SEO".
  * @param {import("./lighthouse.mjs").Audit} audit
  */
 const scores = (audit) =>
-  `${audit.score}/${audit.accessibility}/${audit.bestPractices}`;
+  `${audit.score}/${audit.accessibility}/${audit.bestPractices}/${audit.seo}`;
 
 /**
  * The table of pages: transfer sizes, and Lighthouse's figures when it ran.
@@ -171,7 +171,7 @@ export function printResults(results) {
       "response's body gzipped; wire = what Chromium received (headers and " +
       "bodies as sent); JS gz = script bodies gzipped (the reference's " +
       "script is inline in its HTML); scores = Lighthouse's performance/" +
-      "accessibility/best practices; pre-paint = requests besides the page " +
+      "accessibility/best practices/SEO; pre-paint = requests besides the page " +
       "that started before its first contentful paint; TBT and LCP in ms, " +
       "LCP as median (min–max); app/ref = ratio of the medians",
   );

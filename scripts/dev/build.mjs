@@ -12,6 +12,7 @@ import { join } from "node:path";
 
 import { afterExportCommand, exportCommand, exportEnv } from "../build-web.mjs";
 import { BuildFailure } from "./loop.mjs";
+import { BASE_PATH_VARIABLE } from "../export/site-base.mjs";
 
 /**
  * Saves that change only what the post-export steps make: the page script's
@@ -46,6 +47,8 @@ export function webBuilder(root, workDir) {
     // Metro keeps its cache in the temporary folder.
     TMPDIR: cache,
     NO_SERVICE_WORKER: "1",
+    // Served at the root, whatever path a deploy builds for.
+    [BASE_PATH_VARIABLE]: "",
   };
   /** The last complete export, as Expo wrote it, before the steps. */
   let lastExport = "";

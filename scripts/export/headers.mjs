@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 
 import { htmlFiles } from "./pages.mjs";
+import { siteAddress } from "./site-base.mjs";
 
 /**
  * Headers every response carries, whatever the file. Other sites are told
@@ -84,12 +85,14 @@ export function hostHeaders(dist) {
       "\n",
     );
   const headersFile = [
-    block("/*", {
+    block(siteAddress("/*"), {
       ...commonHeaders,
       "Content-Security-Policy": framing,
     }),
     ...pages.map(({ file, policy }) =>
-      block(addressOf(file), { "Content-Security-Policy": policy }),
+      block(siteAddress(addressOf(file)), {
+        "Content-Security-Policy": policy,
+      }),
     ),
   ].join("\n");
   writeFileSync(join(dist, "_headers"), `${headersFile}\n`);

@@ -7,10 +7,11 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { roleColour } from "../colors.mjs";
+import { siteAddress } from "./site-base.mjs";
 
 const root = join(import.meta.dirname, "..", "..");
 
-/** Where the manifest is served, which every page links to. */
+/** Where the manifest is served from the site's root, which every page links to. */
 export const MANIFEST_PATH = "/manifest.webmanifest";
 
 /** The icon a home screen shows for a page saved there (Safari's). */
@@ -39,7 +40,7 @@ function copyIcons(dist, purpose) {
       join(dist, "icons", name),
     );
     return {
-      src: `/icons/${name}`,
+      src: siteAddress(`/icons/${name}`),
       sizes: `${size}x${size}`,
       type: "image/png",
       purpose,
@@ -58,8 +59,9 @@ export function webManifest(dist) {
   const manifest = {
     name: expo.name,
     short_name: "Zuvi Guide",
-    start_url: "/",
-    scope: "/",
+    // The site's home, under the path it is built for.
+    start_url: siteAddress("/"),
+    scope: siteAddress("/"),
     // An installed window keeps the browser's back: the topic menu has no
     // way back on screen.
     display: "minimal-ui",

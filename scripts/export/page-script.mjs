@@ -9,6 +9,8 @@ import { join } from "node:path";
 
 import { build } from "esbuild";
 
+import { BASE_PATH_VARIABLE, basePath, siteAddress } from "./site-base.mjs";
+
 const root = join(import.meta.dirname, "..", "..");
 
 /**
@@ -91,6 +93,10 @@ async function bundleEntry(entry, format, late = noLate) {
     write: false,
     legalComments: "none",
     plugins: [noFramework, lateTemplates(late)],
+    // The path the site is served under (src/web/site.ts).
+    define: {
+      [`process.env.${BASE_PATH_VARIABLE}`]: JSON.stringify(basePath()),
+    },
     logLevel: "warning",
   });
   const [output] = result.outputFiles ?? [];
@@ -121,7 +127,7 @@ export async function buildPageScript(dist, templates) {
   const late = `${COMPILE_ALL}\n${(
     await bundleEntry("head.ts", "iife")
   ).replace(/^"use strict";/, "")}`;
-  return { src: `/${name}`, late, bytes: Buffer.byteLength(code) };
+  return { src: siteAddress(`/${name}`), late, bytes: Buffer.byteLength(code) };
 }
 
 /**
@@ -135,5 +141,5 @@ export async function buildWorkerAddresses(dist) {
   const hash = createHash("sha256").update(code).digest("hex").slice(0, 32);
   const name = `sw-addresses-${hash}.js`;
   writeFileSync(join(dist, name), `${code}\n`);
-  return `/${name}`;
+  return siteAddress(`/${name}`);
 }

@@ -15,6 +15,7 @@ import { join } from "node:path";
 
 import { buildWorkerAddresses } from "./page-script.mjs";
 import { htmlFiles } from "./pages.mjs";
+import { siteAddress } from "./site-base.mjs";
 
 /**
  * The images the site shows: those its pages name (in their markup and in
@@ -33,7 +34,7 @@ export function imagesInUse(dist) {
     ...pageScripts.map((name) => readFileSync(join(dist, name), "utf8")),
     readFileSync(join(dist, "manifest.webmanifest"), "utf8"),
   ];
-  const used = new Set(["/favicon.ico"]);
+  const used = new Set([siteAddress("/favicon.ico")]);
   for (const text of texts)
     for (const [address] of text.matchAll(/\/[^"'\s()]+\.png\b/g))
       used.add(address);
@@ -85,6 +86,9 @@ export async function serviceWorker(dist) {
       "serve.json",
       "sw.js",
       "sw-addresses-*.js",
+      // The pages' copies for hosts without clean addresses: the worker
+      // sends /menu/ on to /menu, which it answers from menu.html.
+      "*/**/index.html",
     ],
     swDest: join(dist, "sw.js"),
     // Only the images a page or the manifest names.
@@ -92,7 +96,7 @@ export async function serviceWorker(dist) {
       (entries) => {
         const used = imagesInUse(dist);
         const shown = (/** @type {{ url: string }} */ { url }) =>
-          !/\.(png|ico)$/.test(url) || used.has(`/${url}`);
+          !/\.(png|ico)$/.test(url) || used.has(siteAddress(`/${url}`));
         return { manifest: entries.filter(shown), warnings: [] };
       },
     ],

@@ -11,6 +11,7 @@ import { takeLateTemplates } from "./late-templates.mjs";
 import { MANIFEST_PATH, TOUCH_ICON_PATH } from "./manifest.mjs";
 import { buildPageScript } from "./page-script.mjs";
 import { htmlFiles } from "./pages.mjs";
+import { siteAddress } from "./site-base.mjs";
 
 /**
  * The inline script that adds the page script and the rest after the first
@@ -19,7 +20,7 @@ import { htmlFiles } from "./pages.mjs";
  * @param {string} late the inline script's code
  */
 const lateScript = (src, late) =>
-  `<script data-script="${src}" data-manifest="${MANIFEST_PATH}" data-touch-icon="${TOUCH_ICON_PATH}">${late}</script>`;
+  `<script data-script="${src}" data-manifest="${siteAddress(MANIFEST_PATH)}" data-touch-icon="${siteAddress(TOUCH_ICON_PATH)}">${late}</script>`;
 
 /**
  * A page without React's preloads of images that only a template shows (the
@@ -57,13 +58,16 @@ export function withoutReactMarks(html) {
 export function toStaticPage(html, { src, late }) {
   const stripped = html
     .replace(/<link rel="icon"[^>]*>/g, "")
-    .replace(/<script src="\/_expo\/static\/js\/[^"]+"[^>]*><\/script>/g, "")
+    .replace(
+      /<script src="[^"]*\/_expo\/static\/js\/[^"]+"[^>]*><\/script>/g,
+      "",
+    )
     .replace(
       /<script type="module">globalThis\.__EXPO_ROUTER_HYDRATE__=true;<\/script>/g,
       "",
     );
   if (
-    /<script src="\/_expo\//.test(stripped) ||
+    /<script src="[^"]*\/_expo\//.test(stripped) ||
     stripped.includes("__EXPO_ROUTER")
   ) {
     throw new Error("a page still starts the React bundle");

@@ -1,10 +1,11 @@
-import { DocumentTitle } from "@/components/document-title";
+import { DocumentHead } from "@/components/document-head";
+import { pageDescriptions } from "@/content/descriptions";
 import { Homepage } from "@/screens/homepage";
 
 export default function HomeRoute() {
   return (
     <>
-      <DocumentTitle />
+      <DocumentHead description={pageDescriptions.home} />
       <Homepage />
     </>
   );

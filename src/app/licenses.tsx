@@ -1,4 +1,5 @@
-import { DocumentTitle } from "@/components/document-title";
+import { DocumentHead } from "@/components/document-head";
+import { pageDescriptions } from "@/content/descriptions";
 import { strings } from "@/content/strings";
 import { Licenses } from "@/screens/licenses";
 
@@ -6,7 +7,10 @@ import { Licenses } from "@/screens/licenses";
 export default function LicensesRoute() {
   return (
     <>
-      <DocumentTitle page={strings.licensesTitle} />
+      <DocumentHead
+        page={strings.licensesTitle}
+        description={pageDescriptions.licenses}
+      />
       <Licenses />
     </>
   );

@@ -29,6 +29,9 @@ export const strings = {
   notFoundLink: "Go to the start",
   /** The license page's top-bar and document title. */
   licensesTitle: "Licenses",
+  /** What the license page holds, for search results and link previews. */
+  licensesDescription:
+    "The open-source packages the guide is built with, and the text of each one's license.",
   /** Accessible name of the license page's loading indicator. */
   licensesLoading: "Loading licenses",
   /** Shown when the license list cannot be loaded. */

@@ -1,4 +1,5 @@
 import { strings } from "@/content/strings";
+import { siteAddress } from "@/web/site";
 
 import { appInfo } from "./app-info";
 import type { ShareOutcome } from "./share-outcome";
@@ -8,7 +9,7 @@ import type { ShareOutcome } from "./share-outcome";
  * one; elsewhere copies the invitation to the clipboard.
  */
 export async function shareApp(): Promise<ShareOutcome> {
-  const url = `${window.location.origin}/`;
+  const url = `${window.location.origin}${siteAddress("/")}`;
   const text = `${appInfo.name} – ${strings.shareMessage}`;
   if (typeof navigator.share === "function") {
     try {

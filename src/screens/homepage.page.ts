@@ -14,6 +14,7 @@ import {
 import { pages } from "@/platform/page-stack";
 import { noticeFor } from "@/platform/share-outcome";
 import { shareApp } from "@/platform/share.web";
+import { siteAddress } from "@/web/site";
 import { startLeaving } from "@/web/tap-guard";
 
 /** Wires the home page; nothing on a page without the overflow menu. */
@@ -44,7 +45,7 @@ export function wireHomePage(): void {
     returnFocusTo: menu.button,
     onViewLicenses: () => {
       startLeaving();
-      window.location.assign(pages.licenses);
+      window.location.assign(siteAddress(pages.licenses));
     },
   });
 

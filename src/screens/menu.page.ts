@@ -8,6 +8,7 @@
  */
 import { pages } from "@/platform/page-stack";
 import { entryBeforeIs } from "@/web/entry-before";
+import { siteAddress } from "@/web/site";
 
 import { menuPage as hooks } from "./menu.contract";
 
@@ -16,6 +17,6 @@ export function wireMenuPage(): void {
   const template = document.querySelector<HTMLTemplateElement>(
     `template[data-template="${hooks.wayHomeTemplate}"]`,
   );
-  if (!template || entryBeforeIs(pages.home)) return;
+  if (!template || entryBeforeIs(siteAddress(pages.home))) return;
   template.replaceWith(template.content.cloneNode(true));
 }

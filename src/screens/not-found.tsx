@@ -2,10 +2,11 @@ import { Link } from "expo-router";
 import { Platform, StyleSheet, View } from "react-native";
 import { Text } from "react-native-paper";
 
-import { DocumentTitle } from "@/components/document-title";
+import { DocumentHead } from "@/components/document-head";
 import { landmark } from "@/components/landmark";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
+import { pageDescriptions } from "@/content/descriptions";
 import { strings } from "@/content/strings";
 import { colors } from "@/theme/colors";
 
@@ -13,7 +14,10 @@ import { colors } from "@/theme/colors";
 export function NotFound() {
   return (
     <ScreenFrame>
-      <DocumentTitle page={strings.notFoundTitle} />
+      <DocumentHead
+        page={strings.notFoundTitle}
+        description={pageDescriptions.notFound}
+      />
       <TopBar title={strings.notFoundTitle} color={colors.homeBar} />
       <View style={styles.body} role={landmark("main")}>
         <Text>{strings.notFoundBody}</Text>

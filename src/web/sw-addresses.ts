@@ -6,6 +6,7 @@
  * which the server shows as the page itself: the precache drops parameters
  * but keeps an empty "?", and would find no page for it.
  */
+import { basePath, siteAddress } from "./site";
 
 /** The parts of a fetch event used here. */
 type FetchEventLike = {
@@ -26,11 +27,15 @@ self.addEventListener("fetch", (event) => {
   if (request.mode !== "navigate") return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
-  const path =
+  // Only the site's own addresses, under its path: its home is "<path>/".
+  if (!url.pathname.startsWith(siteAddress("/"))) return;
+  const path = siteAddress(
     url.pathname
+      .slice(basePath.length)
       .replace(/\.html$/, "")
       .replace(/\/index$/, "/")
-      .replace(/\/+$/, "") || "/";
+      .replace(/\/+$/, "") || "/",
+  );
   const bareQuery = url.search === "" && url.href.endsWith("?");
   if (path === url.pathname && !bareQuery) return;
   url.pathname = path;

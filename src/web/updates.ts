@@ -1,7 +1,10 @@
 import { offerNewVersion } from "@/components/notice/notice.page";
 
-/** The service worker, written after the export. */
-const workerUrl = "/sw.js";
+import { siteAddress } from "./site";
+
+/** The service worker, written after the export, and the pages it answers. */
+const workerUrl = siteAddress("/sw.js");
+const workerScope = siteAddress("/");
 
 /** What the worker takes as its cue to take over (see scripts/export/service-worker.mjs). */
 const skipWaiting = { type: "SKIP_WAITING" } as const;
@@ -41,7 +44,7 @@ export function offerUpdates(): void {
   };
 
   const register = () =>
-    serviceWorker.register(workerUrl).then(
+    serviceWorker.register(workerUrl, { scope: workerScope }).then(
       (registration?: ServiceWorkerRegistration) => {
         // A browser that blocks workers for this site may answer with none.
         if (!registration) return;

@@ -21,12 +21,15 @@ export function styleOf(node: ReactTestInstance): TextStyle {
   return StyleSheet.flatten(node.props.style) ?? {};
 }
 
-/** A colour as the phone paints it: 0xAARRGGBB. */
-export function argb(colour: unknown): number {
+/**
+ * A colour as the phone paints it, written as the guide's colours are
+ * given: "0xFFRRGGBB", so that a test that fails on one says which.
+ */
+export function argb(colour: unknown): string {
   const value = processColor(colour as string);
   if (typeof value !== "number") throw new Error(`not a colour: ${colour}`);
   // Android's colours are signed 32-bit numbers.
-  return value >>> 0;
+  return `0x${(value >>> 0).toString(16).toUpperCase().padStart(8, "0")}`;
 }
 
 /** The nearest host element above `node` that `test` accepts. */

@@ -38,9 +38,9 @@ jest.mock("expo-web-browser", () => ({
 
 beforeEach(answerAsADevice);
 
-const deepPurple500 = 0xff673ab7;
-const purple500 = 0xff9c27b0;
-const white = 0xffffffff;
+const deepPurple500 = "0xFF673AB7";
+const purple500 = "0xFF9C27B0";
+const white = "0xFFFFFFFF";
 
 const topicPages: [string, string][] = [
   ["/topic/what-is-zuvi-app", "WHAT IS ZUVI APP"],

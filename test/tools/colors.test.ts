@@ -27,6 +27,23 @@ describe("the colour roles", () => {
   });
 });
 
+// The guide's own colours, fixed when it was designed: a change to one of
+// them fails here, by name. A change made on purpose is accepted by writing
+// the new value into this table (and retaking the look tests' pictures:
+// `npm run pictures`).
+describe("the guide's fixed colours", () => {
+  it.each([
+    ["homeBar", "the home screen's top bar", "Purple 500", "#9C27B0"],
+    ["pageBar", "a topic page's top bar", "Deep Purple 500", "#673AB7"],
+    ["tapBox", "every tappable box", "Deep Purple 500", "#673AB7"],
+    ["onTapBox", "a box's label", "White", "#FFFFFF"],
+    ["onBar", "a top bar's title", "White", "#FFFFFF"],
+    ["control", "the theme's primary colour", "Blue 500", "#2196F3"],
+  ] as const)("%s, %s, is %s, %s", (role, _what, _name, hex) => {
+    expect({ [role]: colors[role] }).toEqual({ [role]: hex });
+  });
+});
+
 describe("the colours app.json spells out, which no script can fill in", () => {
   const { expo } = JSON.parse(
     readFileSync(join(__dirname, "../../app.json"), "utf8"),

@@ -1,11 +1,15 @@
-import { DocumentTitle } from "@/components/document-title";
+import { DocumentHead } from "@/components/document-head";
+import { pageDescriptions } from "@/content/descriptions";
 import { strings } from "@/content/strings";
 import { Menu } from "@/screens/menu";
 
 export default function MenuRoute() {
   return (
     <>
-      <DocumentTitle page={strings.menuPageTitle} />
+      <DocumentHead
+        page={strings.menuPageTitle}
+        description={pageDescriptions.menu}
+      />
       <Menu />
     </>
   );

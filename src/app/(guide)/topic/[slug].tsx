@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from "expo-router";
 
-import { DocumentTitle } from "@/components/document-title";
+import { DocumentHead } from "@/components/document-head";
 import { findTopic, topicSlugs, type TopicSlug } from "@/content/catalogue";
+import { summary } from "@/content/descriptions";
 import { goBack } from "@/platform/history";
 import { topicPath } from "@/platform/page-stack";
 import { Desc } from "@/screens/desc";
@@ -18,7 +19,7 @@ export default function TopicRoute() {
   if (!topic) return <NotFound />;
   return (
     <>
-      <DocumentTitle page={topic.title} />
+      <DocumentHead page={topic.title} description={summary(topic.text)} />
       <Desc
         title={topic.title}
         text={topic.text}

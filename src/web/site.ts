@@ -1,0 +1,14 @@
+/**
+ * Where the site is served: at a host's root, or under the path the export
+ * was built for (scripts/export/site-base.mjs), which the build writes into
+ * the page script and the service worker. The pages' markup has its
+ * addresses put under the path by the export itself.
+ */
+
+/** The path the site is served under, with no trailing slash: "" at the root. */
+export const basePath: string = process.env.WEB_BASE_PATH ?? "";
+
+/** An address of the site, from its root ("/", "/menu", "/sw.js"), under its path. */
+export function siteAddress(address: string): string {
+  return `${basePath}${address}`;
+}
