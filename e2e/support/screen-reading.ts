@@ -117,7 +117,12 @@ async function whileNavigating<T>(page: Page, read: () => Promise<T>) {
       return await read();
     } catch (error) {
       if (attempt >= 20 || !navigating.test(String(error))) throw error;
-      await page.waitForLoadState("domcontentloaded").catch(() => undefined);
+      // Bounded: a page the back-forward cache brings back in the middle of
+      // a load never reports that load's DOMContentLoaded, and the next read
+      // finds it all the same.
+      await page
+        .waitForLoadState("domcontentloaded", { timeout: 2_000 })
+        .catch(() => undefined);
     }
   }
 }
