@@ -119,7 +119,7 @@ function checkBundle(platform, exported, sources, check) {
  * bundle uses is built in (or the app would fail when it runs), and the
  * bundle holds nothing the app leaves out on purpose: no module of a package
  * that package.json keeps out of autolinking, and no Sitemap screen when
- * app.json's router plugin turns it off (metro.config.js resolves the
+ * app.json's router plugin turns it off (router-imports.js resolves the
  * router's imports of them to nothing).
  * @param {"android" | "ios"} platform
  * @param {string} exported the export folder
@@ -248,6 +248,7 @@ try {
     "package.json",
     "babel.config.js",
     "metro.config.js",
+    "router-imports.js",
     "tsconfig.json",
     "assets",
     "src",
