@@ -6,7 +6,7 @@ import { screen, waitFor } from "expo-router/testing-library";
 
 import { topics } from "@/content/catalogue";
 
-import { openAbout } from "../harness/home-menu";
+import { openAbout, openMenu } from "../harness/home-menu";
 import {
   expectShown,
   followLink,
@@ -119,18 +119,22 @@ describe("a link into the running app", () => {
     ["/", "home"],
     ["/menu", "menu"],
     ["/", "home+about"],
+    ["/", "home+menu"],
   ] as [string, Shown][])(
     "from %s (%s): the topic over the topic menu → back → back → home",
     async (url, before) => {
       openApp(url);
       if (before === "home+about") await openAbout();
+      else if (before === "home+menu") await openMenu();
       else await expectShown(before);
       await followLink("zuviguide://topic/guide");
-      // Nothing of the screen it came from stays over the topic.
+      // Nothing of the screen it came from stays over the topic, nor is
+      // still open when the reader is back there.
       await expectShown("topic:GUIDE");
-      await waitFor(() =>
-        expect(screen.queryByText("Zuvi app guide for all")).toBeNull(),
-      );
+      await waitFor(() => {
+        expect(screen.queryByText("Zuvi app guide for all")).toBeNull();
+        expect(screen.queryAllByRole("menuitem")).toEqual([]);
+      });
       expect(systemBack()).toEqual({ exited: false });
       await expectShown("menu");
       expect(systemBack()).toEqual({ exited: false });
