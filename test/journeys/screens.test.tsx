@@ -77,7 +77,7 @@ describe("moving through the guide", () => {
 
 describe("a deep link as the first address", () => {
   it("a topic → back → the topic menu → back → home, where back leaves", async () => {
-    openApp("/topic/guide");
+    openApp("zuviguide://topic/guide");
     await expectShown("topic:GUIDE");
     tap(button("Back"));
     await expectShown("menu");
@@ -87,7 +87,7 @@ describe("a deep link as the first address", () => {
   });
 
   it("a topic → the system's back walks the same way", async () => {
-    openApp("/topic/how-to-use");
+    openApp("zuviguide://topic/how-to-use");
     await expectShown("topic:HOW TO USE");
     systemBack();
     await expectShown("menu");
@@ -96,7 +96,7 @@ describe("a deep link as the first address", () => {
   });
 
   it("the topic menu → back → home", async () => {
-    openApp("/menu");
+    openApp("zuviguide://menu");
     await expectShown("menu");
     expect(systemBack()).toEqual({ exited: false });
     await expectShown("home");
