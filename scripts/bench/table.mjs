@@ -201,7 +201,16 @@ export function printResults(results) {
           `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
           `(${heap.after >= heap.before ? "+" : ""}${kib(heap.after - heap.before)} KiB)`,
   );
-  const { listed, store } = results.native;
+  printNative(results.native);
+}
+
+/**
+ * Prints the phone bundles' sizes: each store build's beside the plain
+ * export and a blank expo-router app's, or those found in the export.
+ * @param {Results["native"]} native
+ */
+export function printNative(native) {
+  const { listed, store } = native;
   for (const bundle of store) {
     const blank =
       typeof bundle.blank === "string"
