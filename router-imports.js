@@ -22,18 +22,27 @@ function routerFile(file) {
   return at < 0 ? null : file.slice(at + "/node_modules/".length);
 }
 
-const routerPlugin = app.plugins.find(
-  (/** @type {unknown} */ plugin) =>
-    Array.isArray(plugin) && plugin[0] === "expo-router",
-);
+/** The router plugin's entry in app.json, with its options. */
+const routerPlugin =
+  /** @type {[string, { sitemap?: boolean }] | undefined} */ (
+    app.plugins.find(
+      (/** @type {unknown} */ plugin) =>
+        Array.isArray(plugin) && plugin[0] === "expo-router",
+    )
+  );
 
 /**
- * What the phones leave out, each with why it is safe: a request the router
- * makes (`request`) or a router file it resolves to (`file`), where `when`
- * holds.
- * @type {{ why: string, request?: RegExp, file?: RegExp, when?: boolean }[]}
+ * @typedef {object} Rule what the phones leave out, and why it is safe
+ * @property {string} why
+ * @property {RegExp} [request] a request the router makes
+ * @property {RegExp} [file] a router file a request resolves to
+ * @property {boolean} [when] whether the rule holds (it does by default)
+ * @property {(resolved: string) => string} [answer] the module that answers
+ *   instead, from the file the request resolved to (none: an empty module)
  */
-const unreachable = [
+
+/** @type {Rule[]} */
+const leftOut = [
   {
     // Stack.Toolbar on Android, and the header items it places left or
     // right: Jetpack Compose views from @expo/ui (which brings
@@ -68,23 +77,69 @@ const unreachable = [
     file: /^expo-router\/build\/views\/(?:Sitemap|useSitemap)\.js$/,
     when: routerPlugin?.[1]?.sitemap === false,
   },
+  {
+    // The router asks expo-glass-effect one thing on phones: whether iOS
+    // 26's Liquid Glass is available, for the title colour of a transparent
+    // router header and for form sheets. The app has neither (its bar is its
+    // own, and no screen is a form sheet), so the answer it gets is the one
+    // the package gives on Android, "no", without the package's native
+    // module on iOS.
+    why: "Liquid Glass",
+    request: /^expo-glass-effect$/,
+    answer: () => path.join(__dirname, "src/platform/no-liquid-glass.ts"),
+  },
+  {
+    // The router's JavaScript tabs (`Tabs`) and its experimental stack
+    // (`ExperimentalStack`): its exports reach them only when the app reads
+    // those names, which it does not (its one layout is a `Stack`). The
+    // journeys, which render every screen, show nothing else asks for them.
+    why: "the JavaScript tabs and the experimental stack",
+    file: /^expo-router\/build\/layouts\/(?:Tabs|TabsClient|experimental-stack\/index)\.js$/,
+  },
+  {
+    // The bottom tab navigator: with the tabs left out, the router's error
+    // screen and its toast are all that import it, and only for whether
+    // they sit above a tab bar (BottomTabBarHeightContext), which the
+    // navigator's own module of that context answers: no tab bar is there.
+    why: "the bottom tab navigator",
+    file: /^expo-router\/build\/react-navigation\/bottom-tabs\/index\.js$/,
+    answer: (resolved) =>
+      path.join(path.dirname(resolved), "utils/BottomTabBarHeightContext.js"),
+  },
+  {
+    // Native tabs: a layout asks each of its children whether it is a
+    // native tab's trigger; the app's one layout has no children, and none
+    // of them would be (the app has no native tabs), which its own module
+    // answers without the native tabs' views, icons and options.
+    why: "native tabs' triggers",
+    file: /^expo-router\/build\/native-tabs\/NativeTabTrigger\.js$/,
+    answer: () => path.join(__dirname, "src/platform/no-native-tabs.ts"),
+  },
 ];
 
-// The router asks expo-glass-effect one thing on phones: whether iOS 26's
-// Liquid Glass is available, for the title colour of a transparent router
-// header and for form sheets. The app has neither (its bar is its own, and
-// no screen is a form sheet), so the answer it gets is the one the package
-// gives on Android, "no", without the package's native module on iOS.
-const noLiquidGlass = path.join(__dirname, "src/platform/no-liquid-glass.ts");
+/** The rules in force. */
+const active = leftOut.filter(({ when = true }) => when);
 
 /**
  * @typedef {{ type: "empty" } | { type: "sourceFile", filePath: string }} Answer
  */
 
 /**
+ * The answer of one rule: the module it names, or an empty module.
+ * @param {Rule} rule
+ * @param {string} resolved the file the request resolved to, if it did
+ * @returns {Answer}
+ */
+function answerOf({ answer }, resolved) {
+  return answer
+    ? { type: "sourceFile", filePath: answer(resolved) }
+    : { type: "empty" };
+}
+
+/**
  * Resolves one import as the phone bundles do: the router's imports of what
- * the app leaves out are empty modules, its Liquid Glass question is
- * answered by the app, and everything else is `resolve`'s answer.
+ * the app leaves out are empty modules or the app's own answers, and
+ * everything else is `resolve`'s answer.
  * @template {{ type: string, filePath?: string }} R
  * @param {{ importer: string, request: string, platform: string | null, resolve: () => R }} query
  *   `importer` is the importing file (or its folder, ending in a slash)
@@ -93,19 +148,25 @@ const noLiquidGlass = path.join(__dirname, "src/platform/no-liquid-glass.ts");
 function resolveForPhone({ importer, request, platform, resolve }) {
   const fromRouter = platform !== "web" && routerFile(importer) !== null;
   if (!fromRouter) return resolve();
-  if (request === "expo-glass-effect")
-    return { type: "sourceFile", filePath: noLiquidGlass };
-  const active = unreachable.filter(({ when = true }) => when);
-  if (active.some(({ request: cut }) => cut?.test(request)))
-    return { type: "empty" };
+  const byRequest = active.find(({ request: cut }) => cut?.test(request));
+  if (byRequest) return answerOf(byRequest, "");
   const resolution = resolve();
-  const file =
-    resolution.type === "sourceFile" && resolution.filePath
-      ? routerFile(resolution.filePath)
-      : null;
-  if (file && active.some(({ file: cut }) => cut?.test(file)))
-    return { type: "empty" };
-  return resolution;
+  const resolved =
+    resolution.type === "sourceFile" ? (resolution.filePath ?? "") : "";
+  const file = routerFile(resolved);
+  const byFile = file && active.find(({ file: cut }) => cut?.test(file));
+  return byFile ? answerOf(byFile, resolved) : resolution;
 }
 
-module.exports = { resolveForPhone };
+/**
+ * Why the phones leave out one of the router's modules, named as
+ * "expo-router/…", or null when they keep it: a phone bundle that holds it
+ * has resolved past the rules (check-native.mjs).
+ * @param {string} file
+ * @returns {string | null}
+ */
+function whyLeftOut(file) {
+  return active.find(({ file: cut }) => cut?.test(file))?.why ?? null;
+}
+
+module.exports = { resolveForPhone, whyLeftOut };

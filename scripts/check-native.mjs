@@ -21,6 +21,7 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 
+import routerImports from "../router-imports.js";
 import { exportNative } from "./native-export.mjs";
 import {
   bundledFonts,
@@ -37,6 +38,7 @@ import {
 import { packageOfSource, readBundleSources } from "./source-maps.mjs";
 import { androidStoreChecks, iosStoreChecks } from "./store-settings.mjs";
 
+const { whyLeftOut } = routerImports;
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
 const work = mkdtempSync(join(tmpdir(), "prebuild-"));
@@ -185,6 +187,19 @@ function checkNativeModules(platform, exported, sources, linkedToApp, check) {
   check(
     leftOut.length === 0,
     `the ${platform} bundle holds nothing the app leaves out (holds: ${leftOut.join(", ") || "none"})`,
+  );
+  const routerLeftOut = [
+    ...new Set(
+      sources.flatMap((source) => {
+        const owner = packageOfSource(source);
+        const why = owner?.name === "expo-router" && whyLeftOut(owner.path);
+        return why ? [why] : [];
+      }),
+    ),
+  ];
+  check(
+    routerLeftOut.length === 0,
+    `the ${platform} bundle holds none of the router's modules that router-imports.js leaves out (holds: ${routerLeftOut.join(", ") || "none"})`,
   );
 }
 
