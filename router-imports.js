@@ -97,6 +97,17 @@ const leftOut = [
     file: /^expo-router\/build\/layouts\/(?:Tabs|TabsClient|experimental-stack\/index)\.js$/,
   },
   {
+    // The stack's toolbar (Stack.Toolbar, and its buttons, menus and
+    // spacers) and its search bar (Stack.SearchBar), on both phones: the
+    // router names them as the stack's parts while it loads, and looks for
+    // them among a Stack.Screen's children, which the app has none of (its
+    // stacks are drawn with no router header at all). The toolbar's helpers
+    // for titles (toolbar/shared.js) stay: every stack screen's title uses
+    // them.
+    why: "the stack's toolbar and search bar",
+    file: /^expo-router\/build\/layouts\/stack-utils\/(?:toolbar\/(?:index|StackToolbar)|StackSearchBar)\.js$/,
+  },
+  {
     // The bottom tab navigator: with the tabs left out, the router's error
     // screen and its toast are all that import it, and only for whether
     // they sit above a tab bar (BottomTabBarHeightContext), which the

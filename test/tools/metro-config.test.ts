@@ -110,6 +110,18 @@ describe("the phone bundles' resolution", () => {
         `${router}/layouts/Tabs.js`,
       ],
       [
+        "the stack's toolbar",
+        `${router}/layouts/Stack.js`,
+        "./stack-utils/toolbar/StackToolbar",
+        `${router}/layouts/stack-utils/toolbar/StackToolbar.js`,
+      ],
+      [
+        "the stack's search bar",
+        `${router}/layouts/stack-utils/index.js`,
+        "./StackSearchBar",
+        `${router}/layouts/stack-utils/StackSearchBar.js`,
+      ],
+      [
         "the experimental stack",
         `${router}/exports.js`,
         "./layouts/experimental-stack",
