@@ -86,6 +86,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node's CommonJS files that Metro and Jest load, as metro.config.js is.
+    files: ["jest.config.js", "router-imports.js", "test/resolver.js"],
+    languageOptions: { globals: { __dirname: "readonly" } },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     rules: {
       "@typescript-eslint/no-explicit-any": "error",

@@ -3,12 +3,24 @@
 // as that phone's bundle does. The tests of the build scripts and of the
 // browser tests' helpers (test/tools/) depend on no platform and run once,
 // in Node.
+const { getConfig } = require("@expo/config");
+
 // The `@/` path alias of tsconfig.json, which Metro, esbuild and Playwright
 // read from there.
 const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
 
 const app = {
   moduleNameMapper,
+  // The app config as a build embeds it (app.json with what its plugins add,
+  // such as the router's settings), for test/setup.ts's expo-constants.
+  globals: {
+    appConfig: getConfig(__dirname, {
+      isPublicConfig: true,
+      skipSDKVersionRequirement: true,
+    }).exp,
+  },
+  // The router's imports resolve as in the phone bundles (router-imports.js).
+  resolver: "<rootDir>/test/resolver.js",
   roots: ["<rootDir>/test"],
   testEnvironment: "<rootDir>/test/environment.ts",
   setupFiles: ["<rootDir>/test/setup.ts"],

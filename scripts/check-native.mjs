@@ -1,7 +1,8 @@
 // Checks what the native builds would be made of: runs `expo prebuild` for
-// Android into a temporary copy of the project and reads the manifest and
-// Gradle file it writes, then bundles the app's JavaScript for Android and
-// iOS. Each bundle must carry its platform's license list, that list must
+// Android and iOS into a temporary copy of the project and reads what it
+// writes (the manifest, Gradle file and resources; Info.plist, the Xcode
+// project and the privacy manifest) for the settings the stores are
+// promised, then bundles the app's JavaScript for Android and iOS. Each bundle must carry its platform's license list, that list must
 // match the packages the app is made of, and no font may be bundled that no
 // code of the app uses; each bundle is also held against the native modules
 // that autolinking would build into its app. Nothing is built and nothing is
@@ -16,9 +17,11 @@ import {
   statSync,
   symlinkSync,
 } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 
+import routerImports from "../router-imports.js";
 import { exportNative } from "./native-export.mjs";
 import {
   bundledFonts,
@@ -33,7 +36,9 @@ import {
   unusedLinkedPackages,
 } from "./native-packages.mjs";
 import { packageOfSource, readBundleSources } from "./source-maps.mjs";
+import { androidStoreChecks, iosStoreChecks } from "./store-settings.mjs";
 
+const { whyLeftOut } = routerImports;
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
 const work = mkdtempSync(join(tmpdir(), "prebuild-"));
@@ -119,14 +124,15 @@ function checkBundle(platform, exported, sources, check) {
  * bundle uses is built in (or the app would fail when it runs), and the
  * bundle holds nothing the app leaves out on purpose: no module of a package
  * that package.json keeps out of autolinking, and no Sitemap screen when
- * app.json's router plugin turns it off (metro.config.js resolves the
+ * app.json's router plugin turns it off (router-imports.js resolves the
  * router's imports of them to nothing).
  * @param {"android" | "ios"} platform
  * @param {string} exported the export folder
  * @param {string[]} sources the bundle's source-map sources
+ * @param {ReturnType<typeof linkedPackages>} linkedToApp what autolinking builds in
  * @param {(ok: boolean, what: string) => void} check
  */
-function checkNativeModules(platform, exported, sources, check) {
+function checkNativeModules(platform, exported, sources, linkedToApp, check) {
   const metadata = JSON.parse(
     readFileSync(join(exported, "metadata.json"), "utf8"),
   );
@@ -141,7 +147,7 @@ function checkNativeModules(platform, exported, sources, check) {
       folders.set(owner.name, resolve(work, owner.dir));
   }
   const bundled = [...folders.keys()];
-  const { reactNative, expo } = linkedPackages(platform, work);
+  const { reactNative, expo } = linkedToApp;
   const linked = Object.fromEntries([...reactNative, ...expo]);
 
   console.log(
@@ -182,6 +188,19 @@ function checkNativeModules(platform, exported, sources, check) {
     leftOut.length === 0,
     `the ${platform} bundle holds nothing the app leaves out (holds: ${leftOut.join(", ") || "none"})`,
   );
+  const routerLeftOut = [
+    ...new Set(
+      sources.flatMap((source) => {
+        const owner = packageOfSource(source);
+        const why = owner?.name === "expo-router" && whyLeftOut(owner.path);
+        return why ? [why] : [];
+      }),
+    ),
+  ];
+  check(
+    routerLeftOut.length === 0,
+    `the ${platform} bundle holds none of the router's modules that router-imports.js leaves out (holds: ${routerLeftOut.join(", ") || "none"})`,
+  );
 }
 
 /** The only permission the guide asks for: it opens its privacy page. */
@@ -214,17 +233,16 @@ function permissionsOf(manifest) {
  * but INTERNET, and every other one that a linked library's manifest asks
  * for is removed from the merged manifest, so no library adds it back.
  * @param {string} manifest the prebuilt app's AndroidManifest.xml
- * @param {string} projectRoot the prebuilt project
+ * @param {ReturnType<typeof linkedPackages>} linked what autolinking builds in
  * @param {(ok: boolean, what: string) => void} check
  */
-function checkPermissions(manifest, projectRoot, check) {
+function checkPermissions(manifest, linked, check) {
   const { asked, removed } = permissionsOf(manifest);
   const extra = [...asked].filter((name) => !allowedPermissions.includes(name));
   check(
     extra.length === 0,
     `the manifest asks for no permission but ${allowedPermissions.join(", ")} (also: ${extra.join(", ") || "none"})`,
   );
-  const linked = linkedPackages("android", projectRoot);
   /** @type {string[]} */
   const added = [];
   for (const [name, dir] of [...linked.reactNative, ...linked.expo]) {
@@ -248,6 +266,7 @@ try {
     "package.json",
     "babel.config.js",
     "metro.config.js",
+    "router-imports.js",
     "tsconfig.json",
     "assets",
     "src",
@@ -257,7 +276,7 @@ try {
   symlinkSync(join(root, "node_modules"), join(work, "node_modules"));
   execFileSync(
     "npx",
-    ["expo", "prebuild", "--platform", "android", "--no-install"],
+    ["expo", "prebuild", "--platform", "all", "--no-install"],
     {
       cwd: work,
       env: { ...process.env, CI: "1", EXPO_NO_GIT_STATUS: "1" },
@@ -292,7 +311,33 @@ try {
     `version ${app.version}`,
   );
   check(!/android:screenOrientation=/.test(manifest), "no orientation lock");
-  checkPermissions(manifest, work, check);
+  const linked = {
+    android: linkedPackages("android", work),
+    ios: linkedPackages("ios", work),
+  };
+  checkPermissions(manifest, linked.android, check);
+
+  // What the stores are told, as the prebuilt projects say it.
+  const scheme = [app.scheme ?? []].flat();
+  const reactNative = dirname(
+    createRequire(join(work, "package.json")).resolve(
+      "react-native/package.json",
+    ),
+  );
+  for (const { ok, what } of [
+    ...androidStoreChecks(join(work, "android"), { scheme }),
+    ...iosStoreChecks(join(work, "ios"), {
+      scheme,
+      bundleIdentifier: app.ios.bundleIdentifier,
+      version: app.version,
+      pods: [
+        reactNative,
+        ...linked.ios.reactNative.values(),
+        ...linked.ios.expo.values(),
+      ],
+    }),
+  ])
+    check(ok, what);
 
   // What each phone's bundle is made of, from its source maps.
   /** @type {Record<string, string[]>} */
@@ -313,7 +358,13 @@ try {
     });
     sources[platform] = readBundleSources(exported);
     checkBundle(platform, exported, sources[platform], check);
-    checkNativeModules(platform, exported, sources[platform], check);
+    checkNativeModules(
+      platform,
+      exported,
+      sources[platform],
+      linked[platform],
+      check,
+    );
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -19,7 +19,10 @@ cost in a bare browser on the same machine.
               (npm install -g lighthouse@12); without it there are no
               Lighthouse columns and N is not used
   --native    also export the Android and iOS bundles into a temporary
-              folder and report their sizes
+              folder as each store build compiles them (Hermes with a
+              source map) and without a source map, and report their sizes
+              beside a blank expo-router app's of the same SDK (the
+              registry's template, made once in the temporary folder)
   --help      this text`;
 
 /**

@@ -22,7 +22,7 @@ import { WARM_UP_TRIPS, ROUND_TRIPS } from "../measure/heap.mjs";
  * @property {Record<Side, Spread>} moves
  * @property {{ before: number, after: number } | string} heap or why it
  *   was not measured
- * @property {import("./native.mjs").Bundle[]} native
+ * @property {ReturnType<typeof import("./native.mjs").measureNative>} native
  * @property {import("./reference.mjs").Texts["strings"]} strings the app's texts
  */
 
@@ -201,13 +201,32 @@ export function printResults(results) {
           `${kib(heap.after)} KiB after ${ROUND_TRIPS} more ` +
           `(${heap.after >= heap.before ? "+" : ""}${kib(heap.after - heap.before)} KiB)`,
   );
-  if (results.native.length > 0) {
-    for (const bundle of results.native) {
-      console.log(
-        `${bundle.platform} bundle ${bundle.file}: ${kib(bundle.raw)} KiB (${kib(bundle.gzip)} KiB gzip)`,
-      );
-    }
-  } else {
-    console.log("native bundles: none in the export (--native exports them)");
+  printNative(results.native);
+}
+
+/**
+ * Prints the phone bundles' sizes: each store build's beside the plain
+ * export and a blank expo-router app's, or those found in the export.
+ * @param {Results["native"]} native
+ */
+export function printNative(native) {
+  const { listed, store } = native;
+  for (const bundle of store) {
+    const blank =
+      typeof bundle.blank === "string"
+        ? `a blank expo-router app not measured: ${bundle.blank.split("\n")[0]}`
+        : `a blank expo-router app ${kib(bundle.blank)} KiB, app/blank ${(bundle.store / bundle.blank).toFixed(2)}`;
+    console.log(
+      `${bundle.platform} bundle as its store build compiles it (Hermes with a source map): ` +
+        `${kib(bundle.store)} KiB (${bundle.store} B; ${kib(bundle.withDebugTables)} KiB exported without one, ` +
+        `Hermes' debug tables kept); ${blank}`,
+    );
   }
+  for (const bundle of listed) {
+    console.log(
+      `${bundle.platform} bundle ${bundle.file}: ${kib(bundle.raw)} KiB (${kib(bundle.gzip)} KiB gzip)`,
+    );
+  }
+  if (store.length + listed.length === 0)
+    console.log("native bundles: none in the export (--native exports them)");
 }

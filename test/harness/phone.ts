@@ -2,6 +2,7 @@
 // with the events React Native hands a control, the system's back on each
 // platform, deep links, the window's size and text scale, and the insets of
 // the status bar, navigation bar and cut-outs.
+import Constants from "expo-constants";
 import type * as ExpoLinking from "expo-linking";
 import {
   act,
@@ -14,6 +15,7 @@ import {
   BackHandler,
   DeviceEventEmitter,
   Dimensions,
+  Linking,
   Platform,
 } from "react-native";
 import type { EdgeInsets } from "react-native-safe-area-context";
@@ -35,7 +37,41 @@ type LinkListener = (event: { url: string }) => void;
 /** What the running app listens to for links that arrive while it runs. */
 let linkListeners: LinkListener[] = [];
 
-/** Starts the app, at its home screen or at a deep link such as "/topic/guide". */
+/**
+ * The link schemes the app registers with the system: its app config's
+ * `scheme`, which the native projects are prebuilt with (the manifest's
+ * intent filter, Info.plist's URL types; `npm run check:native` holds them).
+ */
+function registeredSchemes(): string[] {
+  const scheme = Constants.expoConfig?.scheme;
+  return scheme === undefined ? [] : [scheme].flat();
+}
+
+/** A link's scheme, in lower case, or null for a bare path. */
+function schemeOf(url: string): string | null {
+  return url.match(/^([a-z][a-z\d+.-]*):/i)?.[1]?.toLowerCase() ?? null;
+}
+
+/**
+ * What the system does with a link another app sends: it hands it to this
+ * app only when the app registers the link's scheme. A bare path is the
+ * tests' own way to start at a screen.
+ */
+function deliver(url: string): string {
+  const scheme = schemeOf(url);
+  const schemes = registeredSchemes();
+  if (scheme !== null && !schemes.includes(scheme)) {
+    throw new Error(
+      `No app on the phone opens ${url}: the app registers ${schemes.join(", ") || "no scheme"}`,
+    );
+  }
+  return url;
+}
+
+/**
+ * Starts the app, at its home screen, at a screen ("/topic/guide") or from
+ * a link another app sends ("zuviguide://topic/guide").
+ */
 export function openApp(initialUrl = "/"): void {
   // The router's test set-up drops the links a running app is sent; keep
   // its listeners instead, so that a test can send one.
@@ -53,17 +89,31 @@ export function openApp(initialUrl = "/"): void {
         typeof ExpoLinking.addEventListener
       >;
     });
-  renderRouter(routes, { initialUrl });
+  if (schemeOf(initialUrl) === null) {
+    renderRouter(routes, { initialUrl });
+    return;
+  }
+  // A link starts the app: the router asks the system for it through the
+  // app's linking configuration (expo-linking on iOS, React Native's
+  // Linking on Android), as it does on a phone, instead of being handed an
+  // address.
+  const delivered = deliver(initialUrl);
+  jest.spyOn(linking, "getLinkingURL").mockReturnValue(delivered);
+  jest.spyOn(Linking, "getInitialURL").mockResolvedValue(delivered);
+  // No address: the router then asks the system for the link it started with.
+  renderRouter(routes, { initialUrl: null as unknown as string });
 }
 
 /**
  * A link into the app while it runs (a warm start), such as
- * "zuviguide://topic/guide" tapped in another app.
+ * "zuviguide://topic/guide" tapped in another app: the system hands it to
+ * what the router's linking configuration listens with.
  */
 export async function followLink(url: string): Promise<void> {
+  const delivered = deliver(url);
   expect(linkListeners.length).toBeGreaterThan(0);
   await act(async () => {
-    for (const listener of [...linkListeners]) listener({ url });
+    for (const listener of [...linkListeners]) listener({ url: delivered });
   });
 }
 

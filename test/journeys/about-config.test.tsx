@@ -1,19 +1,21 @@
 // The About dialog's name and version are the app config's (app.json, which
-// the builds embed), not text of the dialog's own: with another config the
-// dialog says so.
+// the builds embed), not text of the dialog's own nor the native build's:
+// with another config the dialog says so.
 import { screen } from "expo-router/testing-library";
 
 import { openAbout } from "../harness/home-menu";
 import { openApp } from "../harness/phone";
 
+// A build whose app config has changed since its native part was built: the
+// native build still says 1.1.0.
 jest.mock("expo-constants", () => {
-  const { expo } = jest.requireActual("../../app.json");
-  return {
-    __esModule: true,
-    default: {
-      expoConfig: { ...expo, name: "Another Guide", version: "2.7.13" },
-    },
-  };
+  const { builtAppConfig, constantsOfBuild } = jest.requireActual<
+    typeof import("../harness/app-config")
+  >("../harness/app-config");
+  return constantsOfBuild(
+    { ...builtAppConfig(), name: "Another Guide", version: "2.7.13" },
+    { version: "1.1.0", build: "7" },
+  );
 });
 
 describe("the About dialog with another app config", () => {

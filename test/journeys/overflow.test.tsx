@@ -1,7 +1,7 @@
 // Journeys through the home screen's overflow menu and the About dialog:
 // each entry, the licence page and back, the system's back while the menu or
-// the dialog is open, a tap outside the dialog, and a privacy page that
-// cannot be opened.
+// the dialog is open, a tap outside the menu or the dialog, and a privacy
+// page that cannot be opened.
 import { act, screen } from "expo-router/testing-library";
 import * as WebBrowser from "expo-web-browser";
 import { Linking, Platform, Share } from "react-native";
@@ -54,6 +54,17 @@ describe("the overflow menu", () => {
     await expectShown(after);
     await act(async () => {});
     asked();
+  });
+
+  it("a tap outside the open menu closes it, and the home screen is as it was", async () => {
+    openApp();
+    await openMenu();
+    // Paper's backdrop, the whole screen around the menu: a place for a
+    // finger, which a screen reader skips while the menu is open.
+    tap(screen.getByLabelText("Close menu", { includeHiddenElements: true }));
+    await expectShown("home");
+    expect(screen.queryAllByRole("menuitem")).toEqual([]);
+    await openMenu();
   });
 
   (hasSystemBack ? it : it.skip)(

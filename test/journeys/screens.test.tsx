@@ -6,7 +6,7 @@ import { screen, waitFor } from "expo-router/testing-library";
 
 import { topics } from "@/content/catalogue";
 
-import { openAbout } from "../harness/home-menu";
+import { openAbout, openMenu } from "../harness/home-menu";
 import {
   expectShown,
   followLink,
@@ -77,7 +77,7 @@ describe("moving through the guide", () => {
 
 describe("a deep link as the first address", () => {
   it("a topic → back → the topic menu → back → home, where back leaves", async () => {
-    openApp("/topic/guide");
+    openApp("zuviguide://topic/guide");
     await expectShown("topic:GUIDE");
     tap(button("Back"));
     await expectShown("menu");
@@ -87,7 +87,7 @@ describe("a deep link as the first address", () => {
   });
 
   it("a topic → the system's back walks the same way", async () => {
-    openApp("/topic/how-to-use");
+    openApp("zuviguide://topic/how-to-use");
     await expectShown("topic:HOW TO USE");
     systemBack();
     await expectShown("menu");
@@ -96,7 +96,7 @@ describe("a deep link as the first address", () => {
   });
 
   it("the topic menu → back → home", async () => {
-    openApp("/menu");
+    openApp("zuviguide://menu");
     await expectShown("menu");
     expect(systemBack()).toEqual({ exited: false });
     await expectShown("home");
@@ -119,18 +119,22 @@ describe("a link into the running app", () => {
     ["/", "home"],
     ["/menu", "menu"],
     ["/", "home+about"],
+    ["/", "home+menu"],
   ] as [string, Shown][])(
     "from %s (%s): the topic over the topic menu → back → back → home",
     async (url, before) => {
       openApp(url);
       if (before === "home+about") await openAbout();
+      else if (before === "home+menu") await openMenu();
       else await expectShown(before);
       await followLink("zuviguide://topic/guide");
-      // Nothing of the screen it came from stays over the topic.
+      // Nothing of the screen it came from stays over the topic, nor is
+      // still open when the reader is back there.
       await expectShown("topic:GUIDE");
-      await waitFor(() =>
-        expect(screen.queryByText("Zuvi app guide for all")).toBeNull(),
-      );
+      await waitFor(() => {
+        expect(screen.queryByText("Zuvi app guide for all")).toBeNull();
+        expect(screen.queryAllByRole("menuitem")).toEqual([]);
+      });
       expect(systemBack()).toEqual({ exited: false });
       await expectShown("menu");
       expect(systemBack()).toEqual({ exited: false });

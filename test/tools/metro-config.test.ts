@@ -103,6 +103,30 @@ describe("the phone bundles' resolution", () => {
         "./views/Sitemap",
         `${router}/views/Sitemap.js`,
       ],
+      [
+        "the JavaScript tabs",
+        `${router}/exports.js`,
+        "./layouts/Tabs",
+        `${router}/layouts/Tabs.js`,
+      ],
+      [
+        "the stack's toolbar",
+        `${router}/layouts/Stack.js`,
+        "./stack-utils/toolbar/StackToolbar",
+        `${router}/layouts/stack-utils/toolbar/StackToolbar.js`,
+      ],
+      [
+        "the stack's search bar",
+        `${router}/layouts/stack-utils/index.js`,
+        "./StackSearchBar",
+        `${router}/layouts/stack-utils/StackSearchBar.js`,
+      ],
+      [
+        "the experimental stack",
+        `${router}/exports.js`,
+        "./layouts/experimental-stack",
+        `${router}/layouts/experimental-stack/index.js`,
+      ],
     ] as const
   ).map(([what, from, request, file]) => ({
     what,
@@ -123,6 +147,38 @@ describe("the phone bundles' resolution", () => {
       passedOn(join(projectRoot, "src/platform/no-liquid-glass.ts")),
     );
   });
+
+  const answered = (
+    [
+      // [asked for from, request, what Metro would resolve it to, the answer]
+      [
+        `${router}/views/ErrorBoundary.js`,
+        "../react-navigation/bottom-tabs",
+        `${router}/react-navigation/bottom-tabs/index.js`,
+        `${router}/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js`,
+      ],
+      [
+        `${router}/layouts/withLayoutContext.js`,
+        "../native-tabs/NativeTabTrigger",
+        `${router}/native-tabs/NativeTabTrigger.js`,
+        join(projectRoot, "src/platform/no-native-tabs.ts"),
+      ],
+    ] as const
+  ).map(([from, request, file, answer]) => ({
+    request,
+    answer,
+    android: resolve(from, request, "android", file),
+    ios: resolve(from, request, "ios", file),
+  }));
+  it.each(answered)(
+    "answers the router's $request with the one thing it asks of it",
+    ({ answer, android, ios }) => {
+      expect([android(), ios()]).toEqual([
+        passedOn(answer!),
+        passedOn(answer!),
+      ]);
+    },
+  );
 
   const defaults = `${toolbar}/defaults.android.js`;
   const unmatched = `${router}/views/Unmatched.js`;
