@@ -8,11 +8,13 @@ import {
   expect,
   openAbout,
   openMenuByKeyboard,
+  stubTheWeb,
   tapBox,
   test,
   scriptReady,
 } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
+import { privacyPage } from "../test/harness/privacy-page";
 
 /** The WCAG 2.2 A and AA rules, and axe's own best practices besides. */
 const axeTags = [
@@ -276,6 +278,29 @@ test.describe("keyboard", () => {
       if (lands) await expect(tapBox(page, lands)).toBeFocused();
       else await expect(more).not.toBeFocused();
       await expect(more).toHaveAttribute("aria-expanded", "false");
+    });
+  }
+
+  for (const key of ["Enter", "Space"]) {
+    test(`${key} on Privacy Policy opens the policy in a new tab and closes the menu`, async ({
+      page,
+      context,
+    }) => {
+      const asked = await stubTheWeb(context);
+      const more = await openMenuByKeyboard(page);
+      await page.keyboard.press("ArrowDown");
+      await expect(
+        page.getByRole("menuitem", { name: "Privacy Policy" }),
+      ).toBeFocused();
+      const popup = page.waitForEvent("popup");
+      await page.keyboard.press(key);
+      const tab = await popup;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(privacyPage);
+      expect(asked.map((request) => request.url())).toEqual([privacyPage]);
+      await expect(page.getByRole("menuitem")).toHaveCount(0);
+      await expect(more).toHaveAttribute("aria-expanded", "false");
+      await expect(page).toHaveURL("/");
     });
   }
 
