@@ -187,7 +187,7 @@ const mutants = [
     edits: [
       ['if (arrival() !== "navigate" &&', 'if (arrival() === "reload" &&'],
     ],
-    tests: ["e2e/reading-place.e2e.ts"],
+    tests: ["e2e/reading-place.e2e.ts", "e2e/reading-place-anew.e2e.ts"],
   },
   {
     id: "the menu stays open on pagehide",
