@@ -366,6 +366,26 @@ test.describe("keyboard", () => {
     await expect(dialog).toHaveCount(0);
     await expect(more).toBeFocused();
   });
+
+  test("where a tap gives no focus to what it presses, as in Safari, Close still hands focus to More options", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await scriptReady(page);
+    // The browser then has nothing to hand focus back to when the dialog
+    // closes: focus was never on the button it was opened from.
+    await page.evaluate(() =>
+      document.addEventListener("mousedown", (e) => e.preventDefault(), true),
+    );
+    await openAbout(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      page.getByRole("button", { name: "More options" }),
+    ).toBeFocused();
+  });
 });
 
 test.describe("text size and narrow windows", () => {

@@ -64,6 +64,13 @@ const mutants = [
     grep: "About dialog",
   },
   {
+    id: "the dialog leaves focus where the browser puts it",
+    file: "src/components/about-dialog/about-dialog.page.ts",
+    edits: [["    returnFocusTo.focus();\n", ""]],
+    tests: ["e2e/accessibility.e2e.ts"],
+    grep: "focus",
+  },
+  {
     id: "a tap on the dialog's backdrop does nothing",
     file: "src/components/about-dialog/about-dialog.page.ts",
     edits: [
