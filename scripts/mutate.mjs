@@ -138,7 +138,7 @@ const mutants = [
   {
     id: "no rule for the second half of a tap",
     file: "src/web/tap-guard.ts",
-    edits: [["(pointer && secondHalf(event.target, event))", "false"]],
+    edits: [["(event.detail > 0 && secondHalf(event.target, event))", "false"]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
   },
   {
