@@ -8,11 +8,13 @@ import {
   expect,
   openAbout,
   openMenuByKeyboard,
+  stubTheWeb,
   tapBox,
   test,
   scriptReady,
 } from "./fixtures";
 import { appPaths } from "./support/screen-reading";
+import { privacyPage } from "../test/harness/privacy-page";
 
 /** The WCAG 2.2 A and AA rules, and axe's own best practices besides. */
 const axeTags = [
@@ -304,6 +306,29 @@ test.describe("keyboard", () => {
     });
   }
 
+  for (const key of ["Enter", "Space"]) {
+    test(`${key} on Privacy Policy opens the policy in a new tab and closes the menu`, async ({
+      page,
+      context,
+    }) => {
+      const asked = await stubTheWeb(context);
+      const more = await openMenuByKeyboard(page);
+      await page.keyboard.press("ArrowDown");
+      await expect(
+        page.getByRole("menuitem", { name: "Privacy Policy" }),
+      ).toBeFocused();
+      const popup = page.waitForEvent("popup");
+      await page.keyboard.press(key);
+      const tab = await popup;
+      await tab.waitForLoadState();
+      expect(tab.url()).toBe(privacyPage);
+      expect(asked.map((request) => request.url())).toEqual([privacyPage]);
+      await expect(page.getByRole("menuitem")).toHaveCount(0);
+      await expect(more).toHaveAttribute("aria-expanded", "false");
+      await expect(page).toHaveURL("/");
+    });
+  }
+
   test("the page behind the open About dialog is inert: only the dialog is read out or reached", async ({
     page,
   }) => {
@@ -365,6 +390,26 @@ test.describe("keyboard", () => {
     await page.keyboard.press("Escape");
     await expect(dialog).toHaveCount(0);
     await expect(more).toBeFocused();
+  });
+
+  test("where a tap gives no focus to what it presses, as in Safari, Close still hands focus to More options", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await scriptReady(page);
+    // The browser then has nothing to hand focus back to when the dialog
+    // closes: focus was never on the button it was opened from.
+    await page.evaluate(() =>
+      document.addEventListener("mousedown", (e) => e.preventDefault(), true),
+    );
+    await openAbout(page);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      page.getByRole("button", { name: "More options" }),
+    ).toBeFocused();
   });
 });
 

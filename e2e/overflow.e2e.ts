@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "@playwright/test";
+import type { BrowserContext, Locator, Page } from "@playwright/test";
 
 import { box, expect, openAbout, stubTheWeb, tapBox, test } from "./fixtures";
 import { privacyPage } from "../test/harness/privacy-page";
@@ -10,6 +10,43 @@ function withoutShareSheet(page: Page): Promise<unknown> {
   return page.evaluate(() =>
     Object.defineProperty(navigator, "share", { value: undefined }),
   );
+}
+
+/**
+ * Waits until nothing on the page moves, by the page's own animations: a
+ * notice or a dialog that is fading is neither shown nor gone. What an
+ * animation's end sets off (taking what faded out off the page) has run by
+ * then too. Works with the page's clock standing still, which holds its
+ * timers and frames but not its animations.
+ */
+function stillness(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    for (;;) {
+      const running = document
+        .getAnimations()
+        .filter((animation) => animation.playState === "running");
+      if (running.length === 0) return;
+      await Promise.all(
+        running.map((animation) => animation.finished.catch(() => undefined)),
+      );
+      // A task of its own, after every reaction to those ends.
+      await new Promise<void>((done) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+}
+
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+function drawnOpacity(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    let opacity = 1;
+    for (let e: Element | null = element; e; e = e.parentElement)
+      opacity *= Number(getComputedStyle(e).opacity);
+    return opacity;
+  });
 }
 
 /** Opens the overflow menu and chooses "ShareThisApp". */
@@ -88,6 +125,28 @@ test.describe("overflow menu", () => {
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
   });
 
+  test("after 'Privacy Policy' has opened its tab, the home screen takes the next taps at once", async ({
+    page,
+    context,
+  }) => {
+    await stubTheWeb(context);
+    // The page's clock stands still: a time of ignoring taps, were the
+    // new tab taken for the page being left, would never run out here.
+    await page.clock.install();
+    await page.goto("/");
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const more = page.getByRole("button", { name: "More options" });
+    await more.click();
+    const popup = page.waitForEvent("popup");
+    await page.getByRole("menuitem", { name: "Privacy Policy" }).click();
+    await (await popup).waitForLoadState();
+    await more.click();
+    await expect(page.getByRole("menuitem")).toHaveText(entries);
+    await page.keyboard.press("Escape");
+    await tapBox(page, "Zuvi App").click();
+    await expect(page).toHaveURL("/menu");
+  });
+
   test("'ShareThisApp' copies the invitation, word for word, where the browser cannot share, and says so", async ({
     page,
     context,
@@ -154,14 +213,30 @@ test.describe("the notice", () => {
     await page.clock.pauseAt(Date.now() + 60_000);
   }
 
+  /** Asserts the notice is shown whole once the page has come to rest. */
+  async function expectShown(page: Page, text: string) {
+    await stillness(page);
+    const notice = page.getByText(text);
+    await expect(notice).toBeVisible();
+    expect(await drawnOpacity(notice), "a notice fading out is not shown").toBe(
+      1,
+    );
+  }
+
+  /** Asserts the notice is gone once its fade has ended. */
+  async function expectGone(page: Page, text: string) {
+    await stillness(page);
+    await expect(page.getByText(text)).toHaveCount(0);
+  }
+
   test("stays 7 seconds, then goes", async ({ page, context }) => {
     await homeWithTimeStill(page, context);
     await chooseShare(page);
     await expect(page.getByText(copied)).toBeVisible();
     await page.clock.runFor(6_900);
-    await expect(page.getByText(copied)).toBeVisible();
+    await expectShown(page, copied);
     await page.clock.runFor(200);
-    await expect(page.getByText(copied)).toHaveCount(0);
+    await expectGone(page, copied);
   });
 
   test("a second one replaces the first and stays its own 7 seconds", async ({
@@ -181,10 +256,11 @@ test.describe("the notice", () => {
     await chooseShare(page);
     await expect(page.getByText(failed)).toBeVisible();
     await expect(page.getByText(copied)).toHaveCount(0);
+    // Past the first one's 7 seconds.
     await page.clock.runFor(6_900);
-    await expect(page.getByText(failed)).toBeVisible();
+    await expectShown(page, failed);
     await page.clock.runFor(200);
-    await expect(page.getByText(failed)).toHaveCount(0);
+    await expectGone(page, failed);
   });
 });
 
@@ -214,6 +290,49 @@ test.describe("About dialog", () => {
     await expect(page.getByText("Zuvi app guide for all")).toHaveCount(0);
     await expect(page).toHaveURL("/");
     await expect(tapBox(page, "Zuvi App")).toBeVisible();
+  });
+
+  test("Close fades the dialog out together with its backdrop, then hands focus back to More options", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await openAbout(page);
+    const dialog = page.getByRole("dialog", { name: "About ZuviApp Guide" });
+    await expect(dialog).toBeVisible();
+    await stillness(page);
+    const handle = await dialog.elementHandle();
+    // Once the tap on Close has been handled, before the page draws again,
+    // whatever then moves is held halfway.
+    await page.evaluate(() =>
+      document.addEventListener(
+        "click",
+        () => {
+          for (const animation of document.getAnimations()) {
+            const { endTime } = animation.effect?.getComputedTiming() ?? {};
+            animation.pause();
+            animation.currentTime = Number(endTime) / 2;
+          }
+        },
+        { once: true },
+      ),
+    );
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    const halfway = await handle!.evaluate((element) => ({
+      shown: element.checkVisibility(),
+      surface: Number(getComputedStyle(element).opacity),
+      backdrop: Number(getComputedStyle(element, "::backdrop").opacity),
+    }));
+    expect(halfway.shown).toBe(true);
+    expect(halfway.surface).toBeGreaterThan(0.1);
+    expect(halfway.surface).toBeLessThan(0.9);
+    expect(halfway.backdrop).toBeCloseTo(halfway.surface, 2);
+    await page.evaluate(() =>
+      document.getAnimations().forEach((animation) => animation.play()),
+    );
+    await expect(dialog).toHaveCount(0);
+    await expect(
+      page.getByRole("button", { name: "More options" }),
+    ).toBeFocused();
   });
 
   test("starts its content 24 px inside the surface's top and start edges", async ({

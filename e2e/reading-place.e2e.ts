@@ -1,43 +1,40 @@
-import type { Locator } from "@playwright/test";
-
-import { topics } from "@/content/catalogue";
-
 import { committed, expect, tapBox, test } from "./fixtures";
+import { returnFromCache } from "./support/back-forward-cache";
+import {
+  expectTopic,
+  place,
+  readIntoTopic,
+  stepsAway,
+  topic,
+  topicBody,
+} from "./support/reading-place";
 
-const topic = topics[0]!;
-
-/** How far the topic's body is scrolled. */
-const place = (body: Locator) => body.evaluate((el) => el.scrollTop);
-
+// The browser runs with its back-forward cache, as readers' browsers do
+// (reading-place-anew.e2e.ts has it off).
 test.describe("the reader's place in a topic", () => {
-  test("is kept across a reload, back and forward; a topic opened afresh starts at the top", async ({
+  test("is kept across a reload; the topic opened afresh starts at the top", async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 412, height: 700 });
-    await page.goto("/menu");
-    await tapBox(page, topic.title).click();
-    const body = page.getByRole("main", { name: topic.title });
-    await body.hover();
-    await page.mouse.wheel(0, 400);
-    await expect.poll(() => place(body)).toBeGreaterThan(300);
-    const read = await place(body);
-
+    const read = await readIntoTopic(page);
+    const body = topicBody(page);
     await page.reload();
     await expect.poll(() => place(body)).toBe(read);
 
     await page.goBack(committed);
-    await expect(tapBox(page, topic.title)).toBeVisible();
-    await page.goForward(committed);
-    await expect(
-      page.getByRole("heading", { name: topic.title }),
-    ).toBeVisible();
-    await expect.poll(() => place(body)).toBe(read);
-
-    await page.goBack(committed);
     await tapBox(page, topic.title).click();
-    await expect(
-      page.getByRole("heading", { name: topic.title }),
-    ).toBeVisible();
+    await expectTopic(page);
     expect(await place(body)).toBe(0);
   });
+
+  for (const { name, leave, back } of stepsAway) {
+    test(`is kept by the back-forward cache, ${name}`, async ({ page }) => {
+      let read = 0;
+      await returnFromCache(page, {
+        start: async () => void (read = await readIntoTopic(page)),
+        leave: () => leave(page),
+        back: () => back(page),
+      });
+      await expect.poll(() => place(topicBody(page))).toBe(read);
+    });
+  }
 });

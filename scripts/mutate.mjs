@@ -50,6 +50,27 @@ const mutants = [
     grep: "menu",
   },
   {
+    id: "Enter on a link entry is taken from the link",
+    file: "src/components/overflow-menu/overflow-menu.page.ts",
+    edits: [["if (!(all[at] instanceof HTMLAnchorElement)) {", "{"]],
+    tests: ["e2e/accessibility.e2e.ts"],
+    grep: "Privacy Policy",
+  },
+  {
+    id: "the dialog vanishes at once on Close, only its backdrop fading",
+    file: "src/components/about-dialog/about-dialog.page.ts",
+    edits: [["fade(dialog, motion.dialogMs, true),", "fade(dialog, 0, true),"]],
+    tests: ["e2e/overflow.e2e.ts"],
+    grep: "About dialog",
+  },
+  {
+    id: "the dialog leaves focus where the browser puts it",
+    file: "src/components/about-dialog/about-dialog.page.ts",
+    edits: [["    returnFocusTo.focus();\n", ""]],
+    tests: ["e2e/accessibility.e2e.ts"],
+    grep: "focus",
+  },
+  {
     id: "a tap on the dialog's backdrop does nothing",
     file: "src/components/about-dialog/about-dialog.page.ts",
     edits: [
@@ -84,6 +105,25 @@ const mutants = [
     tests: ["e2e/overflow.e2e.ts"],
   },
   {
+    id: "the notice stays 4 seconds",
+    file: "src/components/notice/notice.page.ts",
+    edits: [["const noticeMs = 7000;", "const noticeMs = 4000;"]],
+    tests: ["e2e/overflow.e2e.ts"],
+    grep: "the notice",
+  },
+  {
+    id: "the first notice's timer takes the second away",
+    file: "src/components/notice/notice.page.ts",
+    edits: [
+      [
+        "    window.clearTimeout(timer);\n    timer = window.setTimeout(",
+        "    timer = window.setTimeout(",
+      ],
+    ],
+    tests: ["e2e/overflow.e2e.ts"],
+    grep: "the notice",
+  },
+  {
     id: "no double-click rule",
     file: "src/web/double-click.ts",
     edits: [["if (event.detail < 2 ||", "if (true ||"]],
@@ -98,8 +138,21 @@ const mutants = [
   {
     id: "no rule for the second half of a tap",
     file: "src/web/tap-guard.ts",
-    edits: [["(pointer && secondHalf(event.target, event))", "false"]],
+    edits: [["(event.detail > 0 && secondHalf(event.target, event))", "false"]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
+  },
+  {
+    id: "the double-tap window cut to 250 ms",
+    file: "src/web/tap-guard.ts",
+    edits: [["{ ms: 500, px: 32 }", "{ ms: 250, px: 32 }"]],
+    tests: ["e2e/tap-window.e2e.ts", "e2e/quick-taps.e2e.ts"],
+  },
+  {
+    id: "a link opening a new tab counts as leaving the page",
+    file: "src/web/tap-guard.ts",
+    edits: [['(link.target !== "" && link.target !== "_self")', "false"]],
+    tests: ["e2e/overflow.e2e.ts", "e2e/privacy.e2e.ts"],
+    grep: "Privacy Policy|privacy-policy",
   },
   {
     id: "the tap guard is not reset on pageshow",
@@ -139,6 +192,14 @@ const mutants = [
     file: "src/web/sw-addresses.ts",
     edits: [['.replace(/\\/+$/, "") || "/";', '|| "/";']],
     tests: ["e2e/offline.e2e.ts"],
+  },
+  {
+    id: "the reading place comes back on a reload only",
+    file: "src/web/reading-place.ts",
+    edits: [
+      ['if (arrival() !== "navigate" &&', 'if (arrival() === "reload" &&'],
+    ],
+    tests: ["e2e/reading-place.e2e.ts", "e2e/reading-place-anew.e2e.ts"],
   },
   {
     id: "the menu stays open on pagehide",

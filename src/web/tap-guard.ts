@@ -24,7 +24,7 @@ const leavingMs = 2000;
  * less than an entry's height, so that a quick tap on another entry still
  * counts.
  */
-const doubleTap = { ms: 500, px: 32 } as const;
+export const doubleTap = { ms: 500, px: 32 } as const;
 
 /**
  * Where and when a pointer last pressed a control: `at` is the click's own
