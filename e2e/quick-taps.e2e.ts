@@ -3,6 +3,7 @@ import type { Page } from "@playwright/test";
 import { about } from "@/content/about";
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
+import { doubleTap } from "@/web/tap-guard";
 
 import {
   box,
@@ -15,7 +16,7 @@ import {
 import { settle } from "./support/screen-reading";
 
 /** The double-tap window the page judges by, in its own clicks' times. */
-const doubleTapMs = 500;
+const doubleTapMs = doubleTap.ms;
 
 /** Where the page keeps the times of the clicks it has seen. */
 type Clicks = { clickTimes: number[] };

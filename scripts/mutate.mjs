@@ -36,6 +36,41 @@ const root = join(import.meta.dirname, "..");
 /** @type {Mutant[]} */
 const mutants = [
   {
+    id: "a tap on the dialog's backdrop is never the second half of a tap",
+    file: "src/web/tap-guard.ts",
+    edits: [["!broughtUp?.element.contains(event.target)", "true"]],
+    tests: ["e2e/quick-taps.e2e.ts"],
+    grep: "About opens",
+  },
+  {
+    id: "the fading dialog still takes Enter on its button",
+    file: "src/components/about-dialog/about-dialog.page.ts",
+    edits: [
+      ["(document.activeElement as HTMLElement).blur();", ""],
+      ["if (shown !== this) return;", ""],
+    ],
+    tests: ["e2e/accessibility.e2e.ts"],
+    grep: "dismissed About dialog",
+  },
+  {
+    id: "Back waits for the page script",
+    file: "src/web/head.ts",
+    edits: [["wireBackLinks();", ""]],
+    tests: ["e2e/before-script.e2e.ts"],
+  },
+  {
+    id: "the worker keeps a bare '?'",
+    file: "src/web/sw-addresses.ts",
+    edits: [
+      [
+        'const bareQuery = url.search === "" && url.href.endsWith("?");',
+        "const bareQuery = false;",
+      ],
+    ],
+    tests: ["e2e/offline.e2e.ts"],
+    grep: "every address",
+  },
+  {
     id: "ArrowDown stops at the last entry",
     file: "src/components/overflow-menu/overflow-menu.page.ts",
     edits: [["[(at + 1) % n,", "[Math.min(at + 1, n - 1),"]],
@@ -126,7 +161,7 @@ const mutants = [
   {
     id: "no double-click rule",
     file: "src/web/double-click.ts",
-    edits: [["if (event.detail < 2 ||", "if (true ||"]],
+    edits: [["if (event.detail < 2) return;", "return;"]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
   },
   {
@@ -170,8 +205,8 @@ const mutants = [
     file: "src/web/entry-before.ts",
     edits: [
       [
-        "&& sitePath(document.referrer) === path;",
-        '&& document.referrer !== "";',
+        "&& sitePath(document.referrer) === pagePath(path)",
+        '&& document.referrer !== ""',
       ],
     ],
     tests: ["e2e/navigation.e2e.ts"],
@@ -190,7 +225,7 @@ const mutants = [
   {
     id: "the worker keeps /menu/ as it is",
     file: "src/web/sw-addresses.ts",
-    edits: [['.replace(/\\/+$/, "") || "/";', '|| "/";']],
+    edits: [['.replace(/\\/+$/, "") || "/",', '|| "/",']],
     tests: ["e2e/offline.e2e.ts"],
   },
   {
