@@ -163,3 +163,10 @@ export async function stubTheWeb(context: BrowserContext): Promise<Request[]> {
   });
   return asked;
 }
+
+/** Leaves the page a browser with no share sheet, so sharing copies. */
+export function withoutShareSheet(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Object.defineProperty(navigator, "share", { value: undefined }),
+  );
+}

@@ -1,16 +1,17 @@
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 
-import { box, expect, openAbout, stubTheWeb, tapBox, test } from "./fixtures";
+import {
+  box,
+  expect,
+  openAbout,
+  stubTheWeb,
+  tapBox,
+  test,
+  withoutShareSheet,
+} from "./fixtures";
 import { privacyPage } from "../test/harness/privacy-page";
 
 const entries = ["ShareThisApp", "Privacy Policy", "About"];
-
-/** Leaves the page a browser with no share sheet, so sharing copies. */
-function withoutShareSheet(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Object.defineProperty(navigator, "share", { value: undefined }),
-  );
-}
 
 /**
  * Waits until nothing on the page moves, by the page's own animations: a

@@ -13,7 +13,9 @@ import {
   test,
   scriptReady,
 } from "./fixtures";
+import { centre } from "./support/moves";
 import { settle } from "./support/screen-reading";
+import { tapStamped } from "./support/stamped-taps";
 
 /** The double-tap window the page judges by, in its own clicks' times. */
 const doubleTapMs = doubleTap.ms;
@@ -92,34 +94,30 @@ test.describe("a second quick tap does not act on what the first brought up", ()
     },
     {
       how: "two taps 150 ms and 4 px apart",
+      // Stamped 150 ms apart by the browser, however late a busy machine
+      // delivers the second: it comes once the dialog is there to take it.
       tap: async (page: Page, x: number, y: number) => {
-        await page.mouse.click(x, y);
-        await page.waitForTimeout(150);
-        await page.mouse.click(x + 4, y);
+        const cdp = await page.context().newCDPSession(page);
+        const first = Date.now();
+        await tapStamped(cdp, { x, y }, first);
+        await expect(page.locator("dialog[open]")).toHaveCount(1);
+        const early = first + 150 - Date.now();
+        if (early > 0) await new Promise((done) => setTimeout(done, early));
+        await tapStamped(cdp, { x: x + 4, y }, first + 150);
       },
     },
   ]) {
     test(`${how} on About opens the About dialog, which stays open`, async ({
       page,
     }) => {
-      let at = { x: 0, y: 0 };
-      // As above: a try the machine's load spread past the window is made
-      // again.
-      for (let attempt = 1; ; attempt++) {
-        await page.goto("/");
-        await scriptReady(page);
-        await page.getByRole("button", { name: strings.moreOptions }).click();
-        const entry = page.getByRole("menuitem", { name: menuChoices.about });
-        const { x, y, width, height } = await box(entry);
-        at = { x: x + width / 2, y: y + height / 2 };
-        await recordClickTimes(page);
-        await tap(page, at.x, at.y);
-        const [first, second] = await clickTimes(page);
-        if (second! - first! >= doubleTapMs && attempt < 5) continue;
-        break;
-      }
+      await page.goto("/");
+      await scriptReady(page);
+      await page.getByRole("button", { name: strings.moreOptions }).click();
+      const { x, y } = await centre(
+        page.getByRole("menuitem", { name: menuChoices.about }),
+      );
+      await tap(page, x, y);
       expect((await settle(page)).screen).toBe("home+about");
-      const { x, y } = at;
       // The backdrop is where the second tap fell.
       expect(
         await page.evaluate(

@@ -1,34 +1,11 @@
-import type { CDPSession } from "@playwright/test";
-
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
 import { doubleTap } from "@/web/tap-guard";
 
-import { expect, scriptReady, test } from "./fixtures";
+import { expect, scriptReady, test, withoutShareSheet } from "./fixtures";
 import { centre } from "./support/moves";
 import { settle } from "./support/screen-reading";
-
-/**
- * Taps at a point, the browser stamping the tap's events (their `timeStamp`)
- * with `at`, in ms since the epoch. The page tells a double tap from two
- * taps by those stamps, so the gap it sees is the one the test chose,
- * however long a busy machine takes to deliver the taps.
- */
-async function tapStamped(
-  cdp: CDPSession,
-  { x, y }: { x: number; y: number },
-  at: number,
-): Promise<void> {
-  for (const type of ["mousePressed", "mouseReleased"] as const)
-    await cdp.send("Input.dispatchMouseEvent", {
-      type,
-      x,
-      y,
-      button: "left",
-      clickCount: 1,
-      timestamp: at / 1000,
-    });
-}
+import { tapStamped } from "./support/stamped-taps";
 
 /** Two separate taps on More options, by how far apart the page sees them. */
 const gaps: { gap: number; as: string; chooses: boolean }[] = [
@@ -47,10 +24,8 @@ test.describe("two taps on More options, the second on the entry the menu opened
       // Keeping a tap to one action is the page script's.
       await scriptReady(page);
       // Where the browser cannot share, sharing copies and says so.
-      await page.evaluate(() => {
-        Object.defineProperty(navigator, "share", { value: undefined });
-        return navigator.clipboard.writeText("untouched");
-      });
+      await withoutShareSheet(page);
+      await page.evaluate(() => navigator.clipboard.writeText("untouched"));
       const more = page.getByRole("button", { name: strings.moreOptions });
       const point = await centre(more);
       const cdp = await context.newCDPSession(page);
