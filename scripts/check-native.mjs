@@ -2,7 +2,8 @@
 // Android and iOS into a temporary copy of the project and reads what it
 // writes (the manifest, Gradle file and resources; Info.plist, the Xcode
 // project and the privacy manifest) for the settings the stores are
-// promised, then bundles the app's JavaScript for Android and iOS. Each bundle must carry its platform's license list, that list must
+// promised, then bundles the app's JavaScript for Android and iOS. Each
+// bundle must carry its platform's license list, that list must
 // match the packages the app is made of, and no font may be bundled that no
 // code of the app uses; each bundle is also held against the native modules
 // that autolinking would build into its app. Nothing is built and nothing is
