@@ -45,8 +45,14 @@ const PHONE = { width: 412, height: 892 };
 const shots = [
   { file: "home.png", open: async (page) => void (await page.goto("/")) },
   {
+    // Reached from home, as a reader reaches it: opened on its own, the
+    // menu also shows its link home.
     file: "topic-menu.png",
-    open: async (page) => void (await page.goto("/menu")),
+    open: async (page) => {
+      await page.goto("/");
+      await page.getByRole("link", { name: "Zuvi App", exact: true }).click();
+      await page.waitForURL("**/menu");
+    },
   },
   {
     file: "topic.png",
