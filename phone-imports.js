@@ -4,10 +4,10 @@
 // modules the phones carry. Each rule holds for the imports of one package's
 // own modules (the router's, or React Native's index) or for the app's own
 // code, is named by the request or by the file it resolves to, and leaves out
-// what the app never runs; an import of a package's rule from the app's own
-// code resolves as usual (and `npm run check:native` then fails where the
-// package is left out of autolinking in package.json). On the web nothing
-// changes.
+// what the app never runs. A package's rule holds for that package's imports
+// only: the same import from the app's own code resolves as usual (and `npm
+// run check:native` then fails where the package is left out of autolinking
+// in package.json). On the web nothing changes.
 const path = require("node:path");
 
 const app = require("./app.json").expo;
