@@ -1,7 +1,32 @@
+const { isLeftOutPolyfill } = require("./phone-imports");
+
+/**
+ * Empties, in the phone bundles, the scripts they leave out of what runs
+ * before the app (phone-imports.js); on the web they stay as they are.
+ * @param {unknown} platform the platform Metro bundles for, if it does
+ */
+function leaveOutPolyfills(platform) {
+  const phone = typeof platform === "string" && platform !== "web";
+  return () => ({
+    visitor: {
+      Program(
+        /** @type {{ node: { body: unknown[], directives: unknown[] } }} */ path,
+        /** @type {{ filename?: string }} */ state,
+      ) {
+        if (!phone || !isLeftOutPolyfill(state.filename ?? "")) return;
+        path.node.body = [];
+        path.node.directives = [];
+      },
+    },
+  });
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  // Keyed by the caller: Metro names the platform it bundles for.
+  const platform = api.caller((caller) => caller?.platform);
   return {
     presets: ["babel-preset-expo"],
+    plugins: [leaveOutPolyfills(platform)],
     env: {
       // Rewrites `react-native-paper` imports to per-component paths so the
       // web bundle only carries the components the app uses.

@@ -87,7 +87,7 @@ module.exports = defineConfig([
   },
   {
     // Node's CommonJS files that Metro and Jest load, as metro.config.js is.
-    files: ["jest.config.js", "router-imports.js", "test/resolver.js"],
+    files: ["jest.config.js", "phone-imports.js", "test/resolver.js"],
     languageOptions: { globals: { __dirname: "readonly" } },
   },
   {

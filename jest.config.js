@@ -19,7 +19,7 @@ const app = {
       skipSDKVersionRequirement: true,
     }).exp,
   },
-  // The router's imports resolve as in the phone bundles (router-imports.js).
+  // The router's imports resolve as in the phone bundles (phone-imports.js).
   resolver: "<rootDir>/test/resolver.js",
   roots: ["<rootDir>/test"],
   testEnvironment: "<rootDir>/test/environment.ts",

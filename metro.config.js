@@ -1,7 +1,7 @@
 // Metro settings for the web export and the phone bundles.
 const { getDefaultConfig } = require("expo/metro-config");
 
-const { resolveForPhone } = require("./router-imports");
+const { resolveForPhone } = require("./phone-imports");
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,7 +14,7 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // The router's imports of what the phones leave out, answered from the list
-// the journeys resolve by too (router-imports.js).
+// the journeys resolve by too (phone-imports.js).
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   resolveForPhone({
     importer: context.originModulePath,

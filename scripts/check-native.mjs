@@ -22,7 +22,7 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 
-import routerImports from "../router-imports.js";
+import phoneImports from "../phone-imports.js";
 import { exportNative } from "./native-export.mjs";
 import {
   bundledFonts,
@@ -36,10 +36,15 @@ import {
   unusedFonts,
   unusedLinkedPackages,
 } from "./native-packages.mjs";
-import { packageOfSource, readBundleSources } from "./source-maps.mjs";
+import {
+  namesReadFromReactNative,
+  packageOfSource,
+  readBundleSources,
+  readMapTexts,
+} from "./source-maps.mjs";
 import { androidStoreChecks, iosStoreChecks } from "./store-settings.mjs";
 
-const { whyLeftOut } = routerImports;
+const { leftOutPolyfills, unreadExports, whyLeftOut } = phoneImports;
 const root = resolve(import.meta.dirname, "..");
 const app = JSON.parse(readFileSync(join(root, "app.json"), "utf8")).expo;
 const work = mkdtempSync(join(tmpdir(), "prebuild-"));
@@ -125,7 +130,7 @@ function checkBundle(platform, exported, sources, check) {
  * bundle uses is built in (or the app would fail when it runs), and the
  * bundle holds nothing the app leaves out on purpose: no module of a package
  * that package.json keeps out of autolinking, and no Sitemap screen when
- * app.json's router plugin turns it off (router-imports.js resolves the
+ * app.json's router plugin turns it off (phone-imports.js resolves the
  * router's imports of them to nothing).
  * @param {"android" | "ios"} platform
  * @param {string} exported the export folder
@@ -189,18 +194,66 @@ function checkNativeModules(platform, exported, sources, linkedToApp, check) {
     leftOut.length === 0,
     `the ${platform} bundle holds nothing the app leaves out (holds: ${leftOut.join(", ") || "none"})`,
   );
-  const routerLeftOut = [
+  const modulesLeftOut = [
     ...new Set(
       sources.flatMap((source) => {
         const owner = packageOfSource(source);
-        const why = owner?.name === "expo-router" && whyLeftOut(owner.path);
+        const why = owner && whyLeftOut(owner.path);
         return why ? [why] : [];
       }),
     ),
   ];
   check(
-    routerLeftOut.length === 0,
-    `the ${platform} bundle holds none of the router's modules that router-imports.js leaves out (holds: ${routerLeftOut.join(", ") || "none"})`,
+    modulesLeftOut.length === 0,
+    `the ${platform} bundle holds none of the modules that phone-imports.js leaves out (holds: ${modulesLeftOut.join(", ") || "none"})`,
+  );
+  checkLeftOutReads(platform, readMapTexts(exported), check);
+}
+
+/**
+ * Nothing in one phone's bundle reads what phone-imports.js leaves out of
+ * it: no module but React Native's own (which require each other by path)
+ * reads a left-out export of React Native's index, which would be
+ * undefined, and no module but Expo's own fetch and text streams (reached
+ * only through `fetch`, `TextDecoderStream` and `TextEncoderStream`) names
+ * a global of a left-out script.
+ * @param {"android" | "ios"} platform
+ * @param {{ source: string, text: string }[]} texts the bundle's sources
+ * @param {(ok: boolean, what: string) => void} check
+ */
+function checkLeftOutReads(platform, texts, check) {
+  const inPackage = (/** @type {string} */ source) =>
+    packageOfSource(source)?.path ?? "";
+  const reads = texts.flatMap(({ source, text }) =>
+    inPackage(source).startsWith("react-native/")
+      ? []
+      : [...namesReadFromReactNative(text)]
+          .filter((name) => unreadExports.includes(name))
+          .map((name) => `${name} in ${source}`),
+  );
+  check(
+    reads.length === 0,
+    `no module in the ${platform} bundle reads an export of React Native's index that phone-imports.js leaves out (reads: ${reads.join(", ") || "none"})`,
+  );
+  const globals = leftOutPolyfills.flatMap((polyfill) => polyfill.globals);
+  const streams = /^expo\/src\/winter\/(?:fetch\/|TextDecoderStream\.ts$)/;
+  const named = texts.flatMap(({ source, text }) => {
+    const path = inPackage(source);
+    if (
+      streams.test(path) ||
+      leftOutPolyfills.some(({ file }) => file.test(path))
+    )
+      return [];
+    const code = text
+      .replace(/\/\*[\s\S]*?\*\//g, "")
+      .replace(/^\s*\/\/.*$/gm, "");
+    return globals
+      .filter((name) => new RegExp(String.raw`\b${name}\b`).test(code))
+      .map((name) => `${name} in ${source}`);
+  });
+  check(
+    named.length === 0,
+    `no module in the ${platform} bundle but Expo's fetch and text streams names a global of a script phone-imports.js leaves out (names: ${named.join(", ") || "none"})`,
   );
 }
 
@@ -267,7 +320,7 @@ try {
     "package.json",
     "babel.config.js",
     "metro.config.js",
-    "router-imports.js",
+    "phone-imports.js",
     "tsconfig.json",
     "assets",
     "src",

@@ -170,19 +170,19 @@ export const leftOutOfAutolinking = {
   "@expo/log-box":
     "Expo's error screen while developing, and only when EXPO_UNSTABLE_LOG_BOX is set",
   "@expo/ui":
-    "the native views of the router's Stack.Toolbar, which no screen has (router-imports.js)",
+    "the native views of the router's Stack.Toolbar, which no screen has (phone-imports.js)",
   "@react-native-masked-view/masked-view":
-    "masks the router header's back button, which is drawn unmasked without it; the app shows no router header (router-imports.js)",
+    "masks the router header's back button, which is drawn unmasked without it; the app shows no router header (phone-imports.js)",
   "expo-file-system":
     "no bundled code reads or writes files; expo-asset uses it only to download an asset from a server, and a store build embeds its assets",
   "expo-font":
     "loads fonts while the app runs; the app draws with the system's fonts, and only expo-symbols asked for it",
   "expo-glass-effect":
-    "the router's one question, whether Liquid Glass is available, is answered by src/platform/no-liquid-glass.ts (router-imports.js)",
+    "the router's one question, whether Liquid Glass is available, is answered by src/platform/no-liquid-glass.ts (phone-imports.js)",
   "expo-keep-awake":
     "keeps the screen on while developing; expo asks for it in a try/catch, in development builds only",
   "expo-symbols":
-    "the symbol icons of the router's native tabs, which the app has none of (router-imports.js)",
+    "the symbol icons of the router's native tabs, which the app has none of (phone-imports.js)",
   "react-native-gesture-handler":
     "the gestures of the router's drawer and JavaScript stack; the app has no drawer, and its stacks are native",
   "react-native-reanimated":

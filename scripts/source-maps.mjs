@@ -103,3 +103,100 @@ export function bundledPackages(sources) {
   }
   return names;
 }
+
+/**
+ * Each source of the source maps in a folder with its text as the map holds
+ * it (empty when it holds none).
+ * @param {string} dir
+ * @returns {{ source: string, text: string }[]}
+ */
+export function readMapTexts(dir) {
+  /** @type {{ source: string, text: string }[]} */
+  const texts = [];
+  /** @param {unknown} map */
+  const visit = (map) => {
+    if (!map || typeof map !== "object") return;
+    if ("sources" in map && Array.isArray(map.sources)) {
+      const contents =
+        "sourcesContent" in map && Array.isArray(map.sourcesContent)
+          ? map.sourcesContent
+          : [];
+      map.sources.forEach((source, at) => {
+        if (typeof source !== "string") return;
+        const text = contents[at];
+        texts.push({ source, text: typeof text === "string" ? text : "" });
+      });
+    }
+    if ("sections" in map && Array.isArray(map.sections))
+      for (const section of map.sections) visit(section?.map);
+  };
+  for (const file of findMapFiles(dir))
+    visit(JSON.parse(readFileSync(file, "utf8")));
+  return texts;
+}
+
+/**
+ * The names a module's text reads from React Native's index: those it
+ * imports or destructures from "react-native", and those it reads off a
+ * binding of the whole package, as source or as compiled CommonJS.
+ * Comments are left out; a name only a comment holds is no read.
+ * @param {string} text
+ * @returns {Set<string>}
+ */
+export function namesReadFromReactNative(text) {
+  const code = text
+    .replace(/\/\*[\s\S]*?\*\//g, "")
+    .replace(/^\s*\/\/.*$/gm, "");
+  const from = String.raw`["']react-native["']`;
+  /** @type {Set<string>} */
+  const names = new Set();
+  /** @param {string} list the inside of `{ … }` */
+  const addList = (list) => {
+    for (const part of list.split(",")) {
+      const name = part
+        .trim()
+        .replace(/^type\s+/, "")
+        .split(/\s+as\s+|\s*:\s*/)[0]
+        ?.trim();
+      if (name && /^\w+$/.test(name)) names.add(name);
+    }
+  };
+  for (const [, list = ""] of code.matchAll(
+    new RegExp(
+      String.raw`import\s+(?:type\s+)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*${from}`,
+      "g",
+    ),
+  ))
+    addList(list);
+  for (const [, list = ""] of code.matchAll(
+    new RegExp(
+      String.raw`(?:const|let|var)\s*\{([^}]*)\}\s*=\s*require\(\s*${from}\s*\)`,
+      "g",
+    ),
+  ))
+    addList(list);
+  for (const [, name = ""] of code.matchAll(
+    new RegExp(String.raw`require\(\s*${from}\s*\)\s*\.\s*(\w+)`, "g"),
+  ))
+    names.add(name);
+  const bindings = [
+    ...code.matchAll(
+      new RegExp(
+        String.raw`import\s+(?:\*\s+as\s+)?(\w+)\s*(?:,\s*\{[^}]*\})?\s*from\s*${from}`,
+        "g",
+      ),
+    ),
+    ...code.matchAll(
+      new RegExp(
+        String.raw`(?:const|let|var)\s+(\w+)\s*=\s*(?:\w+\()?require\(\s*${from}\s*\)`,
+        "g",
+      ),
+    ),
+  ].map(([, binding = ""]) => binding);
+  for (const binding of bindings)
+    for (const [, name = ""] of code.matchAll(
+      new RegExp(String.raw`\b${binding}\s*\.\s*(\w+)`, "g"),
+    ))
+      names.add(name);
+  return names;
+}

@@ -1,2 +1,2 @@
 // What Metro bundles for a module the phones leave out: nothing
-// (router-imports.js).
+// (phone-imports.js).

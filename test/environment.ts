@@ -7,8 +7,14 @@
 // worker at once. Measured for the first journey on 15 cores: 25 s for the
 // file alone, 42–55 s with every file starting at once at load 5, 60–85 s at
 // load 22, up to 140 s for a whole file at load 35; 3–4 s with a warm cache.
+import type {
+  EnvironmentContext,
+  JestEnvironmentConfig,
+} from "@jest/environment";
 import type { Circus } from "@jest/types";
 import { TestEnvironment as NodeEnvironment } from "jest-environment-node";
+
+import { leftOutPolyfills } from "../phone-imports";
 
 /** The first test's limit; every later test has the configured one. */
 const firstTestTimeout = 300_000;
@@ -18,6 +24,15 @@ export default class AppTestEnvironment extends NodeEnvironment {
   customExportConditions = ["require", "react-native"];
   private firstDone = false;
   private lengthened: Circus.Hook[] = [];
+
+  constructor(config: JestEnvironmentConfig, context: EnvironmentContext) {
+    super(config, context);
+    // Without the globals of the scripts the phone bundles leave out
+    // (phone-imports.js), which Node has of its own.
+    const scope = this.global as unknown as Record<string, unknown>;
+    for (const { globals } of leftOutPolyfills)
+      for (const name of globals) delete scope[name];
+  }
 
   handleTestEvent(event: Circus.AsyncEvent | Circus.SyncEvent): void {
     if (this.firstDone) return;

@@ -1,11 +1,11 @@
 // Jest's resolver for the app's tests: React Native's, with the router's
-// imports answered as the phone bundles answer them (router-imports.js), so
+// imports answered as the phone bundles answer them (phone-imports.js), so
 // that every journey runs the modules the phones carry.
 const path = require("node:path");
 
 const reactNative = require("@react-native/jest-preset/jest/resolver.js");
 
-const { resolveForPhone } = require("../router-imports");
+const { resolveForPhone } = require("../phone-imports");
 
 /** What Metro's empty module is: a module that exports nothing. */
 const emptyModule = path.join(__dirname, "empty-module.js");

@@ -60,6 +60,7 @@ beforeAll(() => {
 const router = "/app/node_modules/expo-router/build";
 const toolbar = `${router}/layouts/stack-utils/toolbar`;
 const appFile = "/app/src/screens/homepage.tsx";
+const reactNative = "/app/node_modules/react-native";
 const passedOn = (filePath: string) => ({ type: "sourceFile", filePath });
 const empty = { type: "empty" };
 
@@ -127,13 +128,37 @@ describe("the phone bundles' resolution", () => {
         "./layouts/experimental-stack",
         `${router}/layouts/experimental-stack/index.js`,
       ],
+      [
+        "the JavaScript header",
+        `${router}/react-navigation/elements/index.js`,
+        "./Header/Header",
+        `${router}/react-navigation/elements/Header/Header.js`,
+      ],
+      [
+        "React Native's switch",
+        `${reactNative}/index.js`,
+        "./Libraries/Components/Switch/Switch",
+        `${reactNative}/Libraries/Components/Switch/Switch.js`,
+      ],
+      [
+        "React Native's button",
+        `${reactNative}/index.js`,
+        "./Libraries/Components/Button",
+        `${reactNative}/Libraries/Components/Button.js`,
+      ],
+      [
+        "React Native's toasts",
+        `${reactNative}/index.js`,
+        "./Libraries/Components/ToastAndroid/ToastAndroid",
+        `${reactNative}/Libraries/Components/ToastAndroid/ToastAndroid.android.js`,
+      ],
     ] as const
   ).map(([what, from, request, file]) => ({
     what,
     android: resolve(from, request, "android", file),
     ios: resolve(from, request, "ios", file),
   }));
-  it.each(leftOut)("leaves out $what, asked for by the router", (query) => {
+  it.each(leftOut)("leaves out $what, asked for by its package", (query) => {
     expect([query.android(), query.ios()]).toEqual([empty, empty]);
   });
 
@@ -180,6 +205,19 @@ describe("the phone bundles' resolution", () => {
     },
   );
 
+  const icons = join(projectRoot, "src/components/icon.tsx");
+  const svg = [
+    resolve(icons, "react-native-svg", "android"),
+    resolve(icons, "react-native-svg", "ios"),
+  ];
+  it("answers the icons' react-native-svg with the two elements they draw", () => {
+    const elements = join(projectRoot, "src/platform/svg-elements.js");
+    expect(svg.map((query) => query())).toEqual([
+      passedOn(elements),
+      passedOn(elements),
+    ]);
+  });
+
   const defaults = `${toolbar}/defaults.android.js`;
   const unmatched = `${router}/views/Unmatched.js`;
   const kept = [
@@ -190,11 +228,25 @@ describe("the phone bundles' resolution", () => {
       defaults,
     ),
     resolve(`${router}/getRoutes.js`, "./views/Unmatched", "ios", unmatched),
+    resolve(
+      `${reactNative}/index.js`,
+      "./Libraries/Components/View/View",
+      "ios",
+      `${reactNative}/Libraries/Components/View/View.js`,
+    ),
+    resolve(
+      `${reactNative}/Libraries/Components/Switch/SwitchUser.js`,
+      "./Switch",
+      "android",
+      `${reactNative}/Libraries/Components/Switch/Switch.js`,
+    ),
   ];
-  it("keeps the router's modules that are no feature left out", () => {
+  it("keeps the modules that are no feature left out, and React Native's own requires", () => {
     expect(kept.map((query) => query())).toEqual([
       passedOn(defaults),
       passedOn(unmatched),
+      passedOn(`${reactNative}/Libraries/Components/View/View.js`),
+      passedOn(`${reactNative}/Libraries/Components/Switch/Switch.js`),
     ]);
   });
 
@@ -218,11 +270,20 @@ describe("the phone bundles' resolution", () => {
       "expo-glass-effect",
       "web",
     ),
+    resolve(
+      `${reactNative}/index.js`,
+      "./Libraries/Components/Switch/Switch",
+      "web",
+      `${reactNative}/Libraries/Components/Switch/Switch.js`,
+    ),
+    resolve(icons, "react-native-svg", "web"),
   ];
   it("changes nothing on the web", () => {
     expect(web.map((query) => query())).toEqual([
       passedOn(sitemap),
       passedOn("/app/node_modules/expo-glass-effect/index.js"),
+      passedOn(`${reactNative}/Libraries/Components/Switch/Switch.js`),
+      passedOn("/app/node_modules/react-native-svg/index.js"),
     ]);
   });
 });
