@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
@@ -26,7 +26,6 @@ import { sizes } from "@/theme/sizes";
 export function Homepage() {
   const router = useRouter();
   const [aboutOpen, setAboutOpen] = useState(false);
-  const moreButton = useRef<View>(null);
   // The snackbar is mounted from its first notice on (null until then), and
   // stays, so that it can fade out: a hidden one still animates itself away
   // when it mounts, which is start-up work and a console warning on the web.
@@ -79,7 +78,6 @@ export function Homepage() {
             label={strings.moreOptions}
             entries={menuEntries}
             onSelect={handleClick}
-            buttonRef={moreButton}
           />
         }
       />
@@ -89,7 +87,6 @@ export function Homepage() {
       <AboutDialog
         visible={aboutOpen}
         onDismiss={closeAbout}
-        returnFocusTo={moreButton}
         onViewLicenses={() => {
           setAboutOpen(false);
           router.push(pages.licenses);

@@ -1,4 +1,4 @@
-import { Platform } from "react-native";
+import { barTitleSize } from "./bar-title";
 
 /** The smallest touch target of any control: Material's 48 dp. */
 const touchTarget = 48;
@@ -42,7 +42,7 @@ export const sizes = {
   /** Height of a Material 2 top bar with a one-line title. */
   barHeight: 56,
   /** Material 2 top-bar title size: iOS's own, 17, there; 20 elsewhere. */
-  barTitle: Platform.OS === "ios" ? 17 : 20,
+  barTitle: barTitleSize,
   /** The largest text scale box labels follow, so they stay inside their box. */
   labelScaleCap: 2,
 } as const;

@@ -26,7 +26,10 @@ function addNow({ script, manifest, touchIcon }: LateFiles): void {
   }
   if (script)
     head.append(
-      Object.assign(document.createElement("script"), { src: script }),
+      Object.assign(document.createElement("script"), {
+        type: "module",
+        src: script,
+      }),
     );
 }
 

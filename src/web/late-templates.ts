@@ -1,27 +1,16 @@
 /**
- * The templates the export took out of the pages (the About dialog, the
- * notices): the page script carries them, with the rules they use, so that
- * each page holds only what it draws.
+ * The templates only the page script shows (the About dialog, the
+ * notices): the script carries them, with their rules, so that each page
+ * holds only what it draws. The build renders them and writes them in.
  */
 import { css, markup } from "late-templates:export";
 
 import { pageHook } from "@/components/page-hooks";
 
-/** The page's one style sheet (scripts/export/one-sheet.mjs marks it). */
+/** The page's one style sheet (src/web/render writes it). */
 const pageSheet = pageHook("page-sheet");
 
 let parsed: DocumentFragment | null = null;
-
-/** The late templates, parsed once, when the script first needs one. */
-export function lateTemplates(): DocumentFragment {
-  if (!parsed) {
-    const holder = document.createElement("template");
-    // The export's own markup, written into the script at build time.
-    holder.innerHTML = markup;
-    parsed = holder.content;
-  }
-  return parsed;
-}
 
 /**
  * Adds the late templates' rules to the page's sheet, so that a copy put on
@@ -30,7 +19,7 @@ export function lateTemplates(): DocumentFragment {
  * sheet needs nothing more. Wrapped in one block, the rules go in at once,
  * and one this browser does not know is left out as a parser leaves it out.
  */
-export function addLateStyles(): void {
+function addLateStyles(): void {
   if (!css) return;
   const sheet = document.querySelector<HTMLStyleElement>(
     pageSheet.selector(),
@@ -40,4 +29,42 @@ export function addLateStyles(): void {
     return;
   }
   sheet.insertRule(`@media all{${css}}`, sheet.cssRules.length);
+}
+
+/** The late templates, parsed once (their rules added), when first needed. */
+function lateTemplates(): DocumentFragment {
+  if (!parsed) {
+    addLateStyles();
+    const holder = document.createElement("template");
+    // The build's own markup, written into the script.
+    holder.innerHTML = markup;
+    parsed = holder.content;
+  }
+  return parsed;
+}
+
+/**
+ * A fresh copy of the late template `name`, or null (reported in the
+ * console) when the script carries none.
+ */
+export function cloneLateTemplate(name: string): HTMLElement | null {
+  const template = lateTemplates().querySelector<HTMLTemplateElement>(
+    `template[data-template="${name}"]`,
+  );
+  const copy = template?.content.firstElementChild?.cloneNode(true);
+  if (copy instanceof HTMLElement) return copy;
+  console.error(`page script: no late template ${name}`);
+  return null;
+}
+
+/**
+ * Whether the script carries the late template `name`; when it does not,
+ * the page and its script no longer agree, which is reported in the console.
+ */
+export function hasLateTemplate(name: string, what: string): boolean {
+  const found =
+    lateTemplates().querySelector(`template[data-template="${name}"]`) !==
+    null;
+  if (!found) console.error(`page script: ${what} has no template ${name}`);
+  return found;
 }

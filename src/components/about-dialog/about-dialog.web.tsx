@@ -1,101 +1,26 @@
-import { StyleSheet } from "react-native";
-import { Button, Dialog, Surface, useTheme } from "react-native-paper";
-
-import { dataSetOf } from "@/components/page-hooks";
-import { PageStyle } from "@/components/page-style";
+// Stand-in until the dialog's own markup lands.
 import { PageTemplate } from "@/components/page-template";
 import { about } from "@/content/about";
-import { appInfo } from "@/platform/app-info";
-import { colors } from "@/theme/colors";
-import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
-import { motion } from "@/theme/motion";
-import { sizes } from "@/theme/sizes";
-import { theme } from "@/theme/theme";
 
-import { AboutContent } from "./about-content";
-import {
-  aboutDialogPage as hooks,
-  dialogActions,
-  type DialogAction,
-} from "./contract";
+import { aboutDialogPage as hooks, dialogActions } from "./contract";
 import type { AboutDialogProps } from "./types";
 
 export type { AboutDialogProps };
 
-// Pressed through the page script, not React.
-const pressedByScript = () => undefined;
-
-/**
- * The browser's own dialog, drawn as Paper draws its dialog: the surface
- * between Paper's side margins up to Material's widest, centred, over
- * Paper's dimmed backdrop, fading in as it opens (the page script fades it
- * out). In a window too short for it, the surface scrolls (its shadow, not
- * clipped by that, stays as it is). In forced colours, which draw neither
- * the surface nor its shadow, the surface and its buttons have edges.
- */
-const dialog = hooks.dialog.selector();
-const dialogCss =
-  `${dialog}{box-sizing:border-box;width:calc(100% - ${2 * sizes.dialogMargin}px);max-width:${sizes.dialogMaxWidth}px;max-height:100%;margin:auto;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
-  `${dialog}[open]{display:flex;flex-direction:column}` +
-  `${dialog}[open]>*{flex-shrink:1;min-height:0;overflow-y:auto;justify-content:flex-start}` +
-  `${dialog}::backdrop{background:${theme.colors.backdrop}}` +
-  `@media (prefers-reduced-motion:no-preference){${dialog}[open],${dialog}[open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
-  "@keyframes about-fade-in{from{opacity:0}}" +
-  inForcedColors(
-    `${dialog}>*{${forcedEdge(systemColors.text)}}` +
-      `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
-  );
-
-/** The dialog's buttons' labels, one for each of its actions. */
-const labels: Record<DialogAction, string> = {
-  licenses: about.viewLicenses,
-  close: about.close,
-};
-
-/**
- * The About dialog as the web page draws it: a `<dialog>`, kept in a
- * template until the page script puts it on the page and opens it as a
- * modal (about-dialog.page.ts), so the page behind it is inert and the
- * browser keeps focus inside.
- */
 export function AboutDialog(_props: AboutDialogProps) {
-  const { roundness } = useTheme();
   return (
     <PageTemplate name={hooks.template} late>
-      <dialog
-        aria-label={`${about.title} ${appInfo.name}`}
-        {...{ [hooks.dialog.attribute]: "" }}
-      >
-        <Surface style={[styles.surface, { borderRadius: roundness }]}>
-          <AboutContent drawnAtOnce />
-          <Dialog.Actions>
-            {dialogActions.map((action) => (
-              <Button
-                key={action}
-                textColor={colors.dialogAction}
-                contentStyle={styles.action}
-                onPress={pressedByScript}
-                // Its name as written: Paper draws the label in capitals,
-                // which browsers would otherwise read out as its name.
-                accessibilityLabel={labels[action]}
-                // Paper puts it on the button's box, around the button.
-                dataSet={dataSetOf([hooks.action, action])}
-              >
-                {labels[action]}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </Surface>
+      <dialog aria-label={about.title} {...{ [hooks.dialog.attribute]: "" }}>
+        {dialogActions.map((action) => (
+          <button
+            type="button"
+            key={action}
+            {...{ [hooks.action.attribute]: action }}
+          >
+            {action}
+          </button>
+        ))}
       </dialog>
-      {/* After the dialog, which the script finds as the first element;
-            it goes with the template into the page script's rules. */}
-      <PageStyle css={dialogCss} />
     </PageTemplate>
   );
 }
-
-const styles = StyleSheet.create({
-  surface: { elevation: 24, justifyContent: "center" },
-  // Full-height touch targets for the two buttons.
-  action: { minHeight: sizes.touchTarget },
-});

@@ -3,11 +3,11 @@
  * markup its page keeps (notice-templates.tsx) with Paper's fade, and a
  * new text replaces the one shown.
  */
-import { descPage } from "@/screens/desc.contract";
+import { topicBody } from "@/components/topic-body-contract";
 import { motion } from "@/theme/motion";
 import { findHook } from "@/web/hooks";
 import { fade } from "@/web/motion";
-import { cloneTemplate } from "@/web/templates";
+import { cloneLateTemplate } from "@/web/late-templates";
 
 import { noticePage as hooks } from "./contract";
 
@@ -25,7 +25,7 @@ function keepTextClear(notice: HTMLElement): () => void {
     window.innerHeight - notice.getBoundingClientRect().top,
   );
   const areas = [
-    ...document.querySelectorAll<HTMLElement>(descPage.body.selector()),
+    ...document.querySelectorAll<HTMLElement>(topicBody.body.selector()),
   ];
   const before = areas.map((area) => area.style.paddingBottom);
   for (const area of areas) {
@@ -88,7 +88,7 @@ export function wireNotice(): {
 
   const show = (text: string) => {
     if (!shown) {
-      const notice = cloneTemplate(hooks.noticeTemplate);
+      const notice = cloneLateTemplate(hooks.noticeTemplate);
       if (!notice) return;
       shown = notice;
       presentNotice(notice);
@@ -108,7 +108,7 @@ export function wireNotice(): {
  * keeps no such notice.
  */
 export function offerNewVersion(onReload: () => void): boolean {
-  const notice = cloneTemplate(hooks.updateTemplate);
+  const notice = cloneLateTemplate(hooks.updateTemplate);
   if (!notice) return false;
   presentNotice(notice);
   notice.addEventListener("click", (event) => {

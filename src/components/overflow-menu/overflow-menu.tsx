@@ -23,7 +23,6 @@ export function OverflowMenu({
   label,
   entries,
   onSelect,
-  buttonRef,
 }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
@@ -36,7 +35,6 @@ export function OverflowMenu({
   useBackPress(open, close);
   const button = (
     <Appbar.Action
-      ref={buttonRef}
       icon={icon}
       color={colors.onBar}
       containerColor="transparent"

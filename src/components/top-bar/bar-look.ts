@@ -13,8 +13,15 @@ import { inForcedColors, inPrint, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
 
-/** The bar itself, for its rules. */
+/** The bar itself, with its colour (`9C27B0`) as the value, for its rules. */
 export const topBar = pageHook("top-bar");
+
+/** The bar's hook value for a colour: its hex digits. */
+export const barColourValue = (color: string) => color.replace(/^#/, "");
+
+/** The rule that gives the bars of one colour that colour. */
+export const barColourCss = (color: string) =>
+  `${topBar.selector(barColourValue(color))}{background-color:${color}}`;
 
 /** An action on the bar: a link or a button with one icon. */
 export const barAction = pageHook("bar-action");
@@ -50,7 +57,7 @@ const title = barTitle.selector();
 
 /** The bar's rules, with those for forced colours, print and the focus ring. */
 export const topBarCss =
-  `${bar}{display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:relative;z-index:0;min-height:${sizes.barHeight}px;padding:${sizes.barInset}px;box-shadow:${shadow}}` +
+  `${bar}{display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:sticky;top:0;z-index:1;min-height:${sizes.barHeight}px;padding:${sizes.barInset}px;box-shadow:${shadow}}` +
   `${action}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;width:${sizes.barAction}px;height:${sizes.barAction}px;margin:0;padding:0;border:0;border-radius:${sizes.barAction / 2}px;background:none;overflow:hidden;clip-path:inset(0 round ${sizes.barAction / 2}px);position:relative;cursor:pointer;touch-action:manipulation}` +
   `${title}{flex:1;min-width:0;margin:0;padding:0 ${titlePadding}px;font:${titleFont.fontWeight} ${sizes.barTitle}px ${titleFont.fontFamily};color:${colors.onBar};text-align:left;white-space:pre-wrap;overflow-wrap:break-word}` +
   (Object.entries(titleGap) as [TitleStart, number][])

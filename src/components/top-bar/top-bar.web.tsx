@@ -5,6 +5,8 @@ import { colors } from "@/theme/colors";
 
 import {
   barActionAttributes,
+  barColourCss,
+  barColourValue,
   barIconSize,
   barTitle,
   topBar,
@@ -36,12 +38,9 @@ export function TopBar({
       ? "balanced"
       : "start";
   return (
-    <header
-      role="banner"
-      style={{ backgroundColor: color }}
-      {...attributesOf([topBar, ""])}
-    >
+    <header role="banner" {...attributesOf([topBar, barColourValue(color)])}>
       <PageStyle css={topBarCss} />
+      <PageStyle css={barColourCss(color)} />
       {back ? (
         <a
           href={back.href}

@@ -1,0 +1,6 @@
+/** The licence page's script: each package's button shows and hides its text. */
+import { wireLicenseToggles } from "@/screens/licenses.page";
+
+import { startPage } from "../page-start";
+
+startPage(wireLicenseToggles);
