@@ -47,15 +47,16 @@ module.exports = defineConfig([
   {
     // The web pages' scripts, and what they share with the components, run
     // in the browser without a framework (esbuild refuses one when it
-    // bundles them, scripts/export/page-script.mjs): said here at once.
+    // bundles them, scripts/web-build/bundle-options.mjs): said here at once.
     files: [
       "src/web/**",
       "src/**/*.page.ts",
       "src/**/contract.ts",
       "src/**/*.contract.ts",
       "src/components/page-hooks.ts",
-      "src/components/native-attributes.ts",
     ],
+    // The renderer runs in Node at build time, with React's server renderer.
+    ignores: ["src/web/render/**"],
     rules: {
       "no-restricted-imports": [
         "error",
@@ -80,8 +81,8 @@ module.exports = defineConfig([
       ],
     },
     settings: {
-      // The late templates, which the export gives the page script when it
-      // bundles it (scripts/export/page-script.mjs).
+      // The late templates, which the build gives the page scripts when it
+      // bundles them (scripts/web-build/page-scripts.mjs).
       "import/core-modules": ["late-templates:export"],
     },
   },

@@ -4,14 +4,10 @@
  * neither relies on a label, a test id or a library's own elements. Plain
  * code, with no framework, so that both halves can import it.
  */
-import { nativeAttributes } from "./native-attributes";
-
 /** One such attribute. */
 export type PageHook = {
   /** The attribute as the page has it, such as `data-menu-entry`. */
   readonly attribute: string;
-  /** Its key in react-native-web's `dataSet`, such as `menuEntry`. */
-  readonly key: string;
   /** A selector for the elements that carry it, with any value or with `value`. */
   readonly selector: (value?: string) => string;
 };
@@ -21,23 +17,12 @@ export function pageHook(name: string): PageHook {
   const attribute = `data-${name}`;
   return {
     attribute,
-    key: name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase()),
     selector: (value) =>
       value === undefined ? `[${attribute}]` : `[${attribute}="${value}"]`,
   };
 }
 
-/** A react-native-web `dataSet` that writes these hooks with their values. */
-export function dataSetOf(
-  ...hooks: readonly (readonly [PageHook, string])[]
-): Record<string, string> {
-  return Object.fromEntries(hooks.map(([hook, value]) => [hook.key, value]));
-}
-
-/**
- * The same hooks as attributes of a plain element, for markup the page draws
- * with the browser's own elements rather than react-native-web's views.
- */
+/** These hooks, with their values, as attributes of an element. */
 export function attributesOf(
   ...hooks: readonly (readonly [PageHook, string])[]
 ): Record<string, string> {
@@ -54,19 +39,7 @@ export function attributesOf(
  */
 export const needsScript = /* @__PURE__ */ pageHook("needs-script");
 
-/**
- * The `dataSet` of a control that waits for its page script: the hook, and
- * `aria-disabled` (which react-native-web would otherwise tie to really
- * disabling the control, taking it out of the tab order too).
- */
-export function waitsForScript(): Record<string, string> {
-  return {
-    ...dataSetOf([needsScript, ""]),
-    ...nativeAttributes({ "aria-disabled": "true" }),
-  };
-}
-
-/** {@link waitsForScript} as attributes of a plain element. */
+/** The attributes of a control that waits for its page script: the hook, and `aria-disabled`. */
 export function waitingAttributes(): Record<string, string> {
   return { ...attributesOf([needsScript, ""]), "aria-disabled": "true" };
 }

@@ -4,8 +4,6 @@ import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
 import { AboutDialog } from "@/components/about-dialog/about-dialog";
-import { landmark } from "@/components/landmark";
-import { NoticeTemplate } from "@/components/notice/notice-templates";
 import { OverflowMenu } from "@/components/overflow-menu/overflow-menu";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TapBox } from "@/components/tap-box";
@@ -81,8 +79,12 @@ export function Homepage() {
           />
         }
       />
-      <View style={styles.body} role={landmark("main")}>
-        <TapBox label={strings.entryLabel} size={sizes.entryBox} href="/menu" />
+      <View style={styles.body}>
+        <TapBox
+          label={strings.entryLabel}
+          size={sizes.entryBox}
+          href={pages.menu}
+        />
       </View>
       <AboutDialog
         visible={aboutOpen}
@@ -92,7 +94,6 @@ export function Homepage() {
           router.push(pages.licenses);
         }}
       />
-      <NoticeTemplate />
       {notice && (
         <Snackbar visible={notice.visible} onDismiss={hideNotice}>
           {notice.text}

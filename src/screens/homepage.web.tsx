@@ -43,7 +43,11 @@ export function Homepage() {
       />
       <main {...attributesOf([body, ""])}>
         <PageStyle css={homeCss} />
-        <TapBox label={strings.entryLabel} size={sizes.entryBox} href={pages.menu} />
+        <TapBox
+          label={strings.entryLabel}
+          size={sizes.entryBox}
+          href={pages.menu}
+        />
       </main>
       <AboutDialog
         visible={false}

@@ -1,6 +1,6 @@
 import { HiddenHeading } from "@/components/hidden-heading";
-import { PageLink } from "@/components/page-link";
 import { attributesOf, pageHook } from "@/components/page-hooks";
+import { PageLink } from "@/components/page-link";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { ScreenFrame } from "@/components/screen-frame";

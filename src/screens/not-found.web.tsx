@@ -1,5 +1,5 @@
-import { PageLink } from "@/components/page-link";
 import { attributesOf, pageHook } from "@/components/page-hooks";
+import { PageLink } from "@/components/page-link";
 import { PageStyle } from "@/components/page-style";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";

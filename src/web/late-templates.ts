@@ -63,8 +63,7 @@ export function cloneLateTemplate(name: string): HTMLElement | null {
  */
 export function hasLateTemplate(name: string, what: string): boolean {
   const found =
-    lateTemplates().querySelector(`template[data-template="${name}"]`) !==
-    null;
+    lateTemplates().querySelector(`template[data-template="${name}"]`) !== null;
   if (!found) console.error(`page script: ${what} has no template ${name}`);
   return found;
 }

@@ -7,10 +7,10 @@
  */
 import { motion } from "@/theme/motion";
 import { findHook } from "@/web/hooks";
+import { cloneLateTemplate, hasLateTemplate } from "@/web/late-templates";
 import { fade } from "@/web/motion";
 import { cycleTab, focusables } from "@/web/tab-cycle";
 import { noteBroughtUp } from "@/web/tap-guard";
-import { cloneLateTemplate, hasLateTemplate } from "@/web/late-templates";
 
 import {
   aboutDialogPage as hooks,

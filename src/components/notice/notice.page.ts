@@ -6,8 +6,8 @@
 import { topicBody } from "@/components/topic-body-contract";
 import { motion } from "@/theme/motion";
 import { findHook } from "@/web/hooks";
-import { fade } from "@/web/motion";
 import { cloneLateTemplate } from "@/web/late-templates";
+import { fade } from "@/web/motion";
 
 import { noticePage as hooks } from "./contract";
 

@@ -93,7 +93,10 @@ export function renderSite(input: SiteInput): {
       const template = render(
         <template data-template={name}>{content}</template>,
       );
-      if (template.late.size > 0 || /<template[\s>]/.test(template.markup.slice(9)))
+      if (
+        template.late.size > 0 ||
+        /<template[\s>]/.test(template.markup.slice(9))
+      )
         throw new Error(`the late template ${name} holds a template`);
       const before = late.get(name);
       if (before && before.markup !== template.markup)
@@ -122,9 +125,7 @@ export function renderSite(input: SiteInput): {
     late: {
       markup: templates.map((template) => template.markup).join(""),
       // Each rule once, though two templates declare it.
-      css: [...new Set(templates.flatMap((template) => template.css))].join(
-        "",
-      ),
+      css: [...new Set(templates.flatMap((template) => template.css))].join(""),
     },
   };
 }

@@ -55,22 +55,20 @@ export function sitePages(licenses: readonly LicenseEntry[]): SitePage[] {
       script: "menu",
       element: <Menu />,
     },
-    ...topics.map(
-      (topic): SitePage => ({
-        file: `${topicPath(topic.slug).slice(1)}.html`,
-        title: pageTitle(topic.title),
-        description: summary(topic.text),
-        script: "plain",
-        element: (
-          <Desc
-            title={topic.title}
-            text={topic.text}
-            path={topicPath(topic.slug)}
-            onBack={backByLink}
-          />
-        ),
-      }),
-    ),
+    ...topics.map((topic): SitePage => ({
+      file: `${topicPath(topic.slug).slice(1)}.html`,
+      title: pageTitle(topic.title),
+      description: summary(topic.text),
+      script: "plain",
+      element: (
+        <Desc
+          title={topic.title}
+          text={topic.text}
+          path={topicPath(topic.slug)}
+          onBack={backByLink}
+        />
+      ),
+    })),
     {
       file: `${pages.licenses.slice(1)}.html`,
       title: pageTitle(strings.licensesTitle),

@@ -1,10 +1,8 @@
 // @ts-check
 // Where the site is served: at a host's root, or under a path chosen at
 // build time (`WEB_BASE_PATH=/zuvi-guide npm run build:web`), as a project
-// site on a shared host is. Expo renders the pages at the root; the
-// post-export steps put every address they hold under the path, and the page
-// script and the service worker are built knowing it.
-import { rewritePages } from "./pages.mjs";
+// site on a shared host is. The pages, their scripts and the worker are all
+// built knowing it (src/web/site.ts has it written in).
 
 /** The environment variable that names the path. */
 export const BASE_PATH_VARIABLE = "WEB_BASE_PATH";
@@ -36,32 +34,4 @@ export function basePath(env = process.env) {
  */
 export function siteAddress(address, base = basePath()) {
   return `${base}${address}`;
-}
-
-/**
- * A page with every address of the site in its markup (an `href`, `src` or
- * `data-*` attribute from the root, or a `url()` in its styles, such as an
- * image's background) put under the path; addresses of other sites stay as
- * they are.
- * @param {string} html
- * @param {string} base the path, from basePath()
- */
-export function underBase(html, base) {
-  if (base === "") return html;
-  return html
-    .replace(/(\s(?:href|src|data-[a-z-]+)=")(?=\/(?!\/))/g, `$1${base}`)
-    .replace(/(url\((?:&quot;|["'])?)(?=\/(?!\/))/g, `$1${base}`);
-}
-
-/**
- * The base-path step: puts the addresses the rendered pages hold under the
- * path, before the late templates are taken out of them.
- * @param {string} dist the export folder
- * @returns {string} what it did, for the build's log
- */
-export function siteAddresses(dist) {
-  const base = basePath();
-  if (base === "") return "at the host's root";
-  const { pages } = rewritePages(dist, (html) => underBase(html, base));
-  return `${pages} pages under ${base}/`;
 }
