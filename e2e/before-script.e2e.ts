@@ -4,11 +4,16 @@
 // markup agree, and a page whose markup lost a hook says so.
 import type { BrowserContext, Page, Route } from "@playwright/test";
 
-import { expect, stubTheWeb, test, scriptReady } from "./fixtures";
+import {
+  expect,
+  pageScriptFile,
+  stubTheWeb,
+  test,
+  scriptReady,
+} from "./fixtures";
 import { privacyPage } from "../test/harness/privacy-page";
 
 /** The page script's address on every page. */
-const pageScript = /\/page-[0-9a-f]+\.js$/;
 
 /** The entries of the open overflow menu, by name. */
 const entry = (page: Page, name: string) =>
@@ -60,7 +65,7 @@ test.describe("before the page script has run", () => {
   async function holdScript(page: Page) {
     let release = () => {};
     const released = new Promise<void>((done) => (release = done));
-    await page.route(pageScript, async (route: Route) => {
+    await page.route(pageScriptFile, async (route: Route) => {
       await released;
       await route.continue();
     });

@@ -7,16 +7,22 @@
 // pictures` takes them again from today's build.
 import type { Page, Route } from "@playwright/test";
 
-import { box, expect, openMenuByKeyboard, test, scriptReady } from "./fixtures";
+import {
+  box,
+  expect,
+  openMenuByKeyboard,
+  pageScriptFile,
+  test,
+  scriptReady,
+} from "./fixtures";
 import { clipAround } from "./support/pixels";
 import { expectStoredPicture } from "./support/stored-pictures";
 
 /** The page script's address on every page. */
-const pageScript = /\/page-[0-9a-f]+\.js$/;
 
 /** Holds the page script back for the rest of the test. */
 async function holdScript(page: Page): Promise<void> {
-  await page.route(pageScript, (route: Route) => {
+  await page.route(pageScriptFile, (route: Route) => {
     void route;
   });
 }

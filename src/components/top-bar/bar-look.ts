@@ -4,7 +4,8 @@
  * (e2e/bar-look.e2e.ts holds it to pictures of that): a row a bar high at
  * the least, 4 in from its ends, raised by Paper's shadow for elevation 4,
  * with 48 × 48 round actions and a white Material 2 title that wraps rather
- * than being cut off. Shared by the bar and the actions other parts put on
+ * than being cut off. It stays at the top of the window while the page
+ * scrolls under it. Shared by the bar and the actions other parts put on
  * it (the overflow button).
  */
 import { attributesOf, pageHook } from "@/components/page-hooks";
@@ -78,5 +79,8 @@ export const topBarCss =
     `${bar}{border-bottom:2px solid ${systemColors.text}}` +
       `${bar} svg [fill]{fill:currentColor}`,
   ) +
-  // On paper it keeps its colours, so that the white title still reads.
-  inPrint(`${bar}{print-color-adjust:exact;-webkit-print-color-adjust:exact}`);
+  // On paper it keeps its colours, so that the white title still reads, and
+  // heads the first sheet only, rather than standing over the text of each.
+  inPrint(
+    `${bar}{position:static;print-color-adjust:exact;-webkit-print-color-adjust:exact}`,
+  );

@@ -55,6 +55,8 @@ export type SiteInput = {
   readonly licenses: readonly LicenseEntry[];
   /** Each kind of page's script's address; none yet on a first render. */
   readonly scripts: Readonly<Record<PageScript, string>> | null;
+  /** The addresses of the chunks each kind of page's script imports. */
+  readonly preloads: Readonly<Record<PageScript, readonly string[]>> | null;
   /** The inline script's code. */
   readonly inlineScript: string;
   /** The manifest's and the home-screen icon's addresses. */
@@ -112,6 +114,7 @@ export function renderSite(input: SiteInput): {
       inlineScript: input.inlineScript,
       lateFiles: {
         script: input.scripts?.[page.script] ?? "",
+        preload: input.preloads?.[page.script] ?? [],
         manifest: input.manifest,
         touchIcon: input.touchIcon,
       },
