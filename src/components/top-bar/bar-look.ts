@@ -51,6 +51,7 @@ const titlePadding = 12;
 const elevation = 4;
 const shadow = `0px ${elevation - 1}px ${elevation}px rgba(0,0,0,0.24)`;
 const titleFont = theme.fonts.medium;
+const stickyFrom = 321;
 
 const bar = topBar.selector();
 const action = barAction.selector();
@@ -58,7 +59,7 @@ const title = barTitle.selector();
 
 /** The bar's rules, with those for forced colours, print and the focus ring. */
 export const topBarCss =
-  `${bar}{display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:sticky;top:0;z-index:1;min-height:${sizes.barHeight}px;padding:${sizes.barInset}px;box-shadow:${shadow}}` +
+  `${bar}{display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:relative;z-index:1;min-height:${sizes.barHeight}px;padding:${sizes.barInset}px;box-shadow:${shadow}}` +
   `${action}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;width:${sizes.barAction}px;height:${sizes.barAction}px;margin:0;padding:0;border:0;border-radius:${sizes.barAction / 2}px;background:none;overflow:hidden;clip-path:inset(0 round ${sizes.barAction / 2}px);position:relative;cursor:pointer;touch-action:manipulation}` +
   `${title}{flex:1;min-width:0;margin:0;padding:0 ${titlePadding}px;font:${titleFont.fontWeight} ${sizes.barTitle}px ${titleFont.fontFamily};color:${colors.onBar};text-align:left;white-space:pre-wrap;overflow-wrap:break-word}` +
   (Object.entries(titleGap) as [TitleStart, number][])
@@ -66,6 +67,12 @@ export const topBarCss =
     .map(([start, gap]) => `${barTitle.selector(start)}{margin-left:${gap}px}`)
     .join("") +
   `${barTitle.selector("balanced")}{text-align:center}` +
+  // Where the window has the room, the bar stays at its top while the page
+  // scrolls under it, and what the browser scrolls into view (a line found,
+  // a control reached by Tab) stops below it. In a window as short as a
+  // phone on its side at 200 % zoom, it scrolls away with the page instead,
+  // which would otherwise show little but the bar.
+  `@media (min-height:${stickyFrom}px){${bar}{position:sticky;top:0}html{scroll-padding-top:${sizes.barHeight}px}}` +
   // The actions are round, their ring drawn inside, in white on the bar
   // (the overflow menu's entries, on their white sheet, keep the page's
   // dark ring). Said as the bar's own links and buttons: that costs the
