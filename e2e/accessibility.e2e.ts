@@ -71,7 +71,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto("/licenses");
       await expect(
-        page.getByRole("heading", { name: /^react-native-web / }),
+        page.getByRole("heading", { name: /^workbox-strategies / }),
       ).toBeVisible();
     },
   },
@@ -534,7 +534,7 @@ test.describe("touch targets", () => {
     await page.goto("/topic/guide");
     await measure();
     await page.goto("/licenses");
-    await expect(page.getByRole("heading", { name: /^react / })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /^workbox-core / })).toBeVisible();
     await measure();
     expect(sizes).toEqual([]);
   });

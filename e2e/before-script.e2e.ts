@@ -152,7 +152,7 @@ test.describe("without JavaScript", () => {
   test("the licence texts' buttons are shown unavailable", async ({ page }) => {
     await page.goto("/licenses");
     const toggle = page
-      .getByRole("button", { name: /^Show license text, react / })
+      .getByRole("button", { name: /^Show license text, workbox-core / })
       .first();
     await expect(toggle).toHaveAttribute("aria-disabled", "true");
     await expect(toggle).toHaveCSS("opacity", "0.38");

@@ -22,7 +22,7 @@ const pages: {
     path: "/licenses",
     ready: (page) =>
       expect(
-        page.getByRole("heading", { name: /^react-native-web / }),
+        page.getByRole("heading", { name: /^workbox-strategies / }),
       ).toBeAttached(),
   },
 ];
