@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 
 import { colors } from "@/theme/colors";
 import { systemFamily } from "@/theme/material";
-import { siteAddress } from "@/web/site";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
+import { siteAddress } from "@/web/runtime/site";
 
-import { attributesOf, pageHook } from "./page-hooks";
 import { PageStyle } from "./page-style";
 
 // On the web page's text links, for their rules.

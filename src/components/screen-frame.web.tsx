@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
-import { attributesOf, pageHook } from "./page-hooks";
 import { PageStyle } from "./page-style";
 
 // On the web page's frame, for its rules.

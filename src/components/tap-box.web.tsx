@@ -1,9 +1,9 @@
 import { colors } from "@/theme/colors";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { theme } from "@/theme/theme";
-import { siteAddress } from "@/web/site";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
+import { siteAddress } from "@/web/runtime/site";
 
-import { attributesOf, pageHook } from "./page-hooks";
 import { PageStyle } from "./page-style";
 import type { TapBoxProps } from "./tap-box-props";
 

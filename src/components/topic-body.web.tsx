@@ -1,7 +1,7 @@
-import { attributesOf } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import { attributesOf } from "@/web/runtime/page-hooks";
 
 import { topicBody } from "./topic-body-contract";
 import type { TopicBodyProps } from "./topic-body-props";

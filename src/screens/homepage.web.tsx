@@ -1,7 +1,6 @@
 import { AboutDialog } from "@/components/about-dialog/about-dialog";
 import { NoticeTemplate } from "@/components/notice/notice-templates";
 import { OverflowMenu } from "@/components/overflow-menu/overflow-menu";
-import { attributesOf, pageHook } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TapBox } from "@/components/tap-box";
@@ -11,6 +10,7 @@ import { strings } from "@/content/strings";
 import { pages } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 // On the page's body, for its rules.
 const body = pageHook("home-body");

@@ -3,7 +3,7 @@
  * license-page step may rely on in the markup the page draws
  * (licenses.tsx): they all go by these.
  */
-import { pageHook } from "@/components/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 export const licensesPage = {
   /** On the list that the export fills with one row per package. */

@@ -4,8 +4,8 @@
  * until asked for. Until this has run the buttons are drawn unavailable.
  */
 import { licenseToggleName, strings } from "@/content/strings";
-import { markWired } from "@/web/hooks";
-import { cloneTemplate } from "@/web/templates";
+import { markWired } from "@/web/runtime/hooks";
+import { cloneTemplate } from "@/web/runtime/templates";
 
 import { licensesPage as hooks } from "./licenses.contract";
 

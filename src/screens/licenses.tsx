@@ -1,11 +1,6 @@
 import { router } from "expo-router";
 import { memo, useCallback, useEffect, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-} from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import {
   Button,
   Divider,

@@ -7,8 +7,8 @@
  * shows its link home.
  */
 import { pages } from "@/platform/page-stack";
-import { entryBeforeIs } from "@/web/entry-before";
-import { siteAddress } from "@/web/site";
+import { entryBeforeIs } from "@/web/runtime/entry-before";
+import { siteAddress } from "@/web/runtime/site";
 
 import { menuPage as hooks } from "./menu.contract";
 

@@ -1,5 +1,4 @@
 import { HiddenHeading } from "@/components/hidden-heading";
-import { attributesOf, pageHook } from "@/components/page-hooks";
 import { PageLink } from "@/components/page-link";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
@@ -9,6 +8,7 @@ import { topics } from "@/content/catalogue";
 import { strings } from "@/content/strings";
 import { pages, topicPath } from "@/platform/page-stack";
 import { sizes } from "@/theme/sizes";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 import { menuPage as hooks } from "./menu.contract";
 

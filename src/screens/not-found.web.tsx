@@ -1,4 +1,3 @@
-import { attributesOf, pageHook } from "@/components/page-hooks";
 import { PageLink } from "@/components/page-link";
 import { PageStyle } from "@/components/page-style";
 import { ScreenFrame } from "@/components/screen-frame";
@@ -7,6 +6,7 @@ import { strings } from "@/content/strings";
 import { pages } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 // On the page's body, for its rules.
 const body = pageHook("not-found");

@@ -3,7 +3,8 @@
  * to one action, the offer of a new version once the offline worker has
  * one, and the mark that the page responds from here on.
  */
-import { guardTaps } from "./tap-guard";
+import { guardTaps } from "@/web/runtime/tap-guard";
+
 import { offerUpdates } from "./updates";
 
 /** Starts a page's script with its own page's part, `wirePage`. */

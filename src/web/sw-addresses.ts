@@ -6,7 +6,7 @@
  * which the server shows as the page itself: the precache drops parameters
  * but keeps an empty "?", and would find no page for it.
  */
-import { basePath, siteAddress } from "./site";
+import { basePath, siteAddress } from "@/web/runtime/site";
 
 /** The parts of a fetch event used here. */
 type FetchEventLike = {

@@ -1,4 +1,4 @@
-import { siteAddress } from "./site";
+import { siteAddress } from "@/web/runtime/site";
 
 /** The service worker (worker.ts, which the build writes), and the pages it answers. */
 const workerUrl = siteAddress("/sw.js");

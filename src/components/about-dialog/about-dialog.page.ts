@@ -6,11 +6,14 @@
  * Paper's does, and focus goes back to the button it was opened from.
  */
 import { motion } from "@/theme/motion";
-import { findHook } from "@/web/hooks";
-import { cloneLateTemplate, hasLateTemplate } from "@/web/late-templates";
-import { fade } from "@/web/motion";
-import { cycleTab, focusables } from "@/web/tab-cycle";
-import { noteBroughtUp } from "@/web/tap-guard";
+import { findHook } from "@/web/runtime/hooks";
+import {
+  cloneLateTemplate,
+  hasLateTemplate,
+} from "@/web/runtime/late-templates";
+import { fade } from "@/web/runtime/motion";
+import { cycleTab, focusables } from "@/web/runtime/tab-cycle";
+import { noteBroughtUp } from "@/web/runtime/tap-guard";
 
 import {
   aboutDialogPage as hooks,

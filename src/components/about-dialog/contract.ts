@@ -2,7 +2,7 @@
  * What the About dialog's page script (about-dialog.page.ts) may rely on in
  * the markup the page draws (about-dialog.web.tsx): both import it.
  */
-import { pageHook } from "@/components/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 /** What the dialog's buttons do, one each. */
 export const dialogActions = ["licenses", "close"] as const;

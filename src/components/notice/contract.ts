@@ -2,7 +2,7 @@
  * What the notices' page script (notice.page.ts) may rely on in the markup
  * the page keeps for them (notice-templates.tsx): both import it.
  */
-import { pageHook } from "@/components/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 export const noticePage = {
   /** The template of the home page's notice (what sharing did). */

@@ -1,7 +1,7 @@
 // Stand-in until the notices' own markup lands.
-import { attributesOf } from "@/components/page-hooks";
 import { PageTemplate } from "@/components/page-template";
 import { strings } from "@/content/strings";
+import { attributesOf } from "@/web/runtime/page-hooks";
 
 import { noticePage as hooks } from "./contract";
 

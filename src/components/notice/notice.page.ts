@@ -5,9 +5,9 @@
  */
 import { topicBody } from "@/components/topic-body-contract";
 import { motion } from "@/theme/motion";
-import { findHook } from "@/web/hooks";
-import { cloneLateTemplate } from "@/web/late-templates";
-import { fade } from "@/web/motion";
+import { findHook } from "@/web/runtime/hooks";
+import { cloneLateTemplate } from "@/web/runtime/late-templates";
+import { fade } from "@/web/runtime/motion";
 
 import { noticePage as hooks } from "./contract";
 

@@ -2,7 +2,7 @@
  * What the overflow menu's page script (overflow-menu.page.ts) may rely on in
  * the markup the page draws (overflow-menu.web.tsx): both import it.
  */
-import { pageHook } from "@/components/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 export const overflowMenuPage = {
   /** The id of the popover that holds the open menu, which its button names. */

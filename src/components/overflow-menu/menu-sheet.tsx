@@ -1,13 +1,13 @@
-import {
-  attributesOf,
-  pageHook,
-  waitingAttributes,
-} from "@/components/page-hooks";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import {
+  attributesOf,
+  pageHook,
+  waitingAttributes,
+} from "@/web/runtime/page-hooks";
 
 import { overflowMenuPage as hooks } from "./contract";
 

@@ -5,9 +5,9 @@
  * before this has run and without it; this adds what else a menu needs.
  */
 import { isMenuEntryId, type MenuEntryId } from "@/content/overflow";
-import { findHook, markWired } from "@/web/hooks";
-import { noteBroughtUp } from "@/web/tap-guard";
-import { warmFonts } from "@/web/warm-fonts";
+import { findHook, markWired } from "@/web/runtime/hooks";
+import { noteBroughtUp } from "@/web/runtime/tap-guard";
+import { warmFonts } from "@/web/runtime/warm-fonts";
 
 import { overflowMenuPage as hooks } from "./contract";
 

@@ -1,11 +1,11 @@
 import { Icon } from "@/components/icon";
-import { attributesOf } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import {
   barActionAttributes,
   barIconSize,
 } from "@/components/top-bar/bar-look";
 import { colors } from "@/theme/colors";
+import { attributesOf } from "@/web/runtime/page-hooks";
 
 import { overflowMenuPage as hooks } from "./contract";
 import { MenuSheet, menuSheetCss } from "./menu-sheet";

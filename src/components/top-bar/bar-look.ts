@@ -8,11 +8,11 @@
  * scrolls under it. Shared by the bar and the actions other parts put on
  * it (the overflow button).
  */
-import { attributesOf, pageHook } from "@/components/page-hooks";
 import { colors } from "@/theme/colors";
 import { inForcedColors, inPrint, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 /** The bar itself, with its colour (`9C27B0`) as the value, for its rules. */
 export const topBar = pageHook("top-bar");

@@ -1,7 +1,7 @@
 import { Icon } from "@/components/icon";
-import { attributesOf } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { colors } from "@/theme/colors";
+import { attributesOf } from "@/web/runtime/page-hooks";
 
 import {
   barActionAttributes,

@@ -7,8 +7,8 @@
  */
 import { createHash } from "node:crypto";
 
-import { pageHook } from "@/components/page-hooks";
 import { colors } from "@/theme/colors";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 /** The page's one style sheet, which the page script adds late rules to. */
 const pageSheet = pageHook("page-sheet");

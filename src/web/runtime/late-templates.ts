@@ -5,7 +5,7 @@
  */
 import { css, markup } from "late-templates:export";
 
-import { pageHook } from "@/components/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 /** The page's one style sheet (src/web/render writes it). */
 const pageSheet = pageHook("page-sheet");

@@ -2,7 +2,7 @@
  * How the page scripts find the markup their components drew: by the
  * components' declared `data-*` hooks only (src/components/page-hooks.ts).
  */
-import { needsScript, type PageHook } from "@/components/page-hooks";
+import { needsScript, type PageHook } from "@/web/runtime/page-hooks";
 
 /**
  * The first element under `root` with `hook` (with `value`, if given). When
