@@ -1,19 +1,26 @@
-// Writes the license list into the pre-rendered license page: the page holds
-// one row drawn by the app's own component with placeholders, and gets one
-// copy of it per package, so it arrives with the whole list.
+// Writes the license list into the pre-rendered license page. The export
+// renders the page before the list exists (licenses.json is written from
+// the bundle's source maps), so the page is rendered with one row of
+// placeholders (`Licenses` in src/screens/licenses.web.tsx), and this step
+// puts a copy of that row in its place for each package, so the page
+// arrives with the whole list. Once the pages are rendered with their list,
+// this step goes.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
 /** @typedef {import("../licenses.mjs").LicenseEntry} LicenseEntry */
 
-// The row's placeholders, as src/platform/license-slots.ts has them, and the
-// page's hooks, as src/screens/licenses.contract.ts has them.
+// The row's placeholders, as src/platform/license-slots.ts has them.
 const slots = {
   name: "@@license-name@@",
   version: "@@license-version@@",
   license: "@@license-id@@",
   text: "@@license-text@@",
 };
+
+// A row's element, with the row's hook from src/screens/licenses.contract.ts.
+const ROW = /<li [^>]*data-license-row=""[^>]*>/g;
+const ROW_END = "</li>";
 
 /**
  * Escapes text for HTML, in content and in quoted attributes.
@@ -29,33 +36,6 @@ export function escapeHtml(text) {
 }
 
 /**
- * Finds `<template data-template="name">…</template>` in `html`, templates
- * inside it included; returns where it starts and ends and what it holds.
- * @param {string} html
- * @param {string} name
- * @returns {{ start: number, end: number, inner: string }}
- */
-export function findTemplate(html, name) {
-  const open = `<template data-template="${name}">`;
-  const start = html.indexOf(open);
-  if (start < 0) throw new Error(`no ${name} template in the license page`);
-  const tags = /<template[\s>]|<\/template>/g;
-  tags.lastIndex = start + open.length;
-  let depth = 1;
-  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
-    depth += tag[0] === "</template>" ? -1 : 1;
-    if (depth === 0) {
-      return {
-        start,
-        end: tag.index + tag[0].length,
-        inner: html.slice(start + open.length, tag.index),
-      };
-    }
-  }
-  throw new Error(`the ${name} template is not closed`);
-}
-
-/**
  * One package's row: the placeholders replaced by its escaped values.
  * @param {string} row
  * @param {LicenseEntry} entry
@@ -68,28 +48,26 @@ function fillRow(row, entry) {
 }
 
 /**
- * Puts a row for every entry into the page's list and removes the row and
- * divider templates.
+ * The page with a row for every entry in place of its one row of
+ * placeholders.
  * @param {string} html the license page
  * @param {readonly LicenseEntry[]} entries
  */
 export function fillLicensePage(html, entries) {
-  const row = findTemplate(html, "license-row");
-  const divider = findTemplate(html, "license-divider");
-  const rows = entries
-    .map((entry) => fillRow(row.inner, entry))
-    .join(divider.inner);
-  // The later template first, so the earlier one's offsets still hold.
-  const [first, second] =
-    row.start < divider.start ? [row, divider] : [divider, row];
-  let page =
-    html.slice(0, first.start) +
-    html.slice(first.end, second.start) +
-    html.slice(second.end);
-  const list = page.match(/<div [^>]*data-license-list=""[^>]*>/);
-  if (!list) throw new Error("no license list in the license page");
-  const at = page.indexOf(list[0]) + list[0].length;
-  page = page.slice(0, at) + rows + page.slice(at);
+  const rows = [...html.matchAll(ROW)];
+  if (rows.length !== 1)
+    throw new Error(
+      `the license page has ${rows.length} rows, not one of placeholders`,
+    );
+  const start = /** @type {number} */ (rows[0]?.index);
+  // A row holds no list item of its own: its end is the first after it.
+  const end = html.indexOf(ROW_END, start) + ROW_END.length;
+  if (end < ROW_END.length) throw new Error("the license row is not closed");
+  const row = html.slice(start, end);
+  const page =
+    html.slice(0, start) +
+    entries.map((entry) => fillRow(row, entry)).join("") +
+    html.slice(end);
   for (const slot of Object.values(slots)) {
     if (page.includes(slot))
       throw new Error(`${slot} is left in the license page`);

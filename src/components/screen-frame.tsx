@@ -3,23 +3,9 @@ import { StyleSheet } from "react-native";
 import { useTheme } from "react-native-paper";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { inPrint } from "@/theme/media";
-
-import { dataSetOf, pageHook } from "./page-hooks";
+import { dataSetOf } from "./page-hooks";
 import { PageStyle } from "./page-style";
-
-// On the web page's frame, for its style sheet.
-const frame = pageHook("screen-frame");
-
-/**
- * On paper the page is as long as what it holds: the window-high boxes
- * around the screen (the page's own, the navigation's, the frame) grow with
- * their content, so that a scrolling body prints whole, one sheet after
- * another, rather than the part of it a window would show.
- */
-const screenFrameCss = inPrint(
-  `html,body,#root,#root div:has(${frame.selector()}),${frame.selector()}{height:auto;overflow:visible;position:relative}`,
-);
+import { screenFrame, screenFrameCss } from "./screen-frame-look";
 
 /** A page kept clear of the status bar, navigation bar and display cut-outs. */
 export function ScreenFrame({ children }: { children: ReactNode }) {
@@ -27,7 +13,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
     <SafeAreaView
       style={[styles.frame, { backgroundColor: colors.background }]}
-      dataSet={dataSetOf([frame, ""])}
+      dataSet={dataSetOf([screenFrame, ""])}
     >
       <PageStyle css={screenFrameCss} />
       {children}

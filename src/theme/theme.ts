@@ -12,3 +12,9 @@ export const theme: MD2Theme = {
     primary: colors.control,
   },
 };
+
+/**
+ * Paper's Material 2 divider on this light theme, between the rows of a
+ * list: a hairline of black at 12 %.
+ */
+export const divider = { color: "rgba(0, 0, 0, 0.12)", width: 1 } as const;

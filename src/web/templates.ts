@@ -31,11 +31,16 @@ export function cloneTemplate(
 }
 
 /**
- * Whether the page keeps the template `name`; when it does not, the page and
- * its script no longer agree, which is reported as an error in the console.
+ * Whether the page (or the part of it under `root`) keeps the template
+ * `name`; when it does not, the page and its script no longer agree, which
+ * is reported as an error in the console.
  */
-export function hasTemplate(name: string, what: string): boolean {
-  const found = templateNamed(name, document) !== null;
+export function hasTemplate(
+  name: string,
+  what: string,
+  root: ParentNode = document,
+): boolean {
+  const found = templateNamed(name, root) !== null;
   if (!found) console.error(`page script: ${what} has no template ${name}`);
   return found;
 }
