@@ -534,7 +534,9 @@ test.describe("touch targets", () => {
     await page.goto("/topic/guide");
     await measure();
     await page.goto("/licenses");
-    await expect(page.getByRole("heading", { name: /^workbox-core / })).toBeVisible();
+    await expect(
+      page.getByRole("heading", { name: /^workbox-core / }),
+    ).toBeVisible();
     await measure();
     expect(sizes).toEqual([]);
   });

@@ -174,10 +174,11 @@ test.describe("the page script and the markup", () => {
     test.use({ allowedErrors: [/^page script: /] });
 
     // The About dialog's markup comes with the page script, the entries'
-    // with the page.
-    for (const [what, hook, where] of [
-      ["an overflow entry", 'data-menu-entry="about"', "**/"],
-      ["the About dialog", 'data-about-dialog=""', "**/page-*.js"],
+    // and the licence list with their pages.
+    for (const [what, hook, where, path] of [
+      ["an overflow entry", 'data-menu-entry="about"', "**/", "/"],
+      ["the About dialog", 'data-about-dialog=""', "**/*.js", "/"],
+      ["the licence list", 'data-license-list=""', "**/licenses", "/licenses"],
     ] as const) {
       test(`says so in the console: ${what}`, async ({ page }) => {
         const errors: string[] = [];
@@ -193,7 +194,7 @@ test.describe("the page script and the markup", () => {
             body: text.replaceAll(` ${hook}`, ""),
           });
         });
-        await page.goto("/");
+        await page.goto(path);
         await scriptReady(page);
         // The dialog is looked for when it is asked for.
         if (hook === 'data-about-dialog=""') {

@@ -31,14 +31,6 @@ function leave(): void {
   else router.replace("/");
 }
 
-/**
- * The license page: every third-party package the app ships, each with its
- * version, license name and license text, which opens on request.
- */
-export function Licenses() {
-  return <LoadedLicenses />;
-}
-
 /** The license page's top bar, whose back leaves it. */
 function LicensesBar() {
   return (
@@ -54,8 +46,12 @@ function LicensesBar() {
   );
 }
 
-/** The license page as the phones draw it, loading the list when it opens. */
-function LoadedLicenses() {
+/**
+ * The license page: every third-party package the app ships, each with its
+ * version, license name and license text, which opens on request. The list
+ * is loaded when the page opens. (The web page is licenses.web.tsx.)
+ */
+export function Licenses() {
   const [state, setState] = useState<ListState>({ status: "loading" });
   // Bumped by "Try again" to run the load once more.
   const [attempt, setAttempt] = useState(0);
@@ -187,8 +183,8 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: sizes.listInset,
   },
-  entry: { padding: sizes.listInset, gap: 4 },
-  heading: { fontSize: 16 },
+  entry: { padding: sizes.listInset, gap: sizes.listGap },
+  heading: { fontSize: sizes.licenseHeading },
   // A full-height touch target; Blue 800 reads on the page's grey, where
   // Blue 500 and 700 are too light.
   toggle: {
@@ -197,5 +193,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   toggleLabel: { color: colors.licenseAction },
-  text: { fontSize: 13, lineHeight: 18 },
+  text: {
+    fontSize: sizes.licenseText.size,
+    lineHeight: sizes.licenseText.lineHeight,
+  },
 });

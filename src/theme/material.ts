@@ -23,6 +23,12 @@ export const material = {
 const webFamily = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
 
 /**
+ * Material 2's divider on this light theme, between the rows of a list: a
+ * hairline of black at 12 %.
+ */
+export const divider = { color: "rgba(0, 0, 0, 0.12)", width: 1 } as const;
+
+/**
  * The family of the web pages' plain text links (the way home), which take
  * the platform's own face rather than Material's.
  */

@@ -30,6 +30,12 @@ export const sizes = {
   dialogInset: 24,
   /** Inset around each entry of the license list. */
   listInset: 16,
+  /** Space between the parts of an entry of the license list. */
+  listGap: 4,
+  /** A package's name and version, the heading of its entry. */
+  licenseHeading: 16,
+  /** A package's license text: small, on lines a little apart. */
+  licenseText: { size: 13, lineHeight: 18 },
   /** The smallest touch target of any control. */
   touchTarget,
   /**

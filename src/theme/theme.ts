@@ -18,3 +18,5 @@ export const theme: MD2Theme = {
     primary: colors.control,
   },
 };
+
+export { divider } from "./material";

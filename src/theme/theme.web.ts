@@ -1,6 +1,8 @@
 import { colors } from "./colors";
 import { material, webFonts } from "./material";
 
+export { divider } from "./material";
+
 /**
  * The app's Material Design 2 light theme on the web pages, which are the
  * project's own markup and rules: the same surfaces and roundness as the

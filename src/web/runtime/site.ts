@@ -12,3 +12,19 @@ export const basePath: string = process.env.WEB_BASE_PATH ?? "";
 export function siteAddress(address: string): string {
   return `${basePath}${address}`;
 }
+
+/**
+ * The address of the page at `pathname`, one of the site's addresses, as the
+ * guide names its pages ("/", "/menu", "/licenses"): without the site's
+ * path, whichever of its names the host serves it by (`/menu/`,
+ * `/menu.html`, `/menu/index.html`).
+ */
+export function pageAt(pathname: string): string {
+  return (
+    pathname
+      .slice(basePath.length)
+      .replace(/\.html$/, "")
+      .replace(/\/index$/, "/")
+      .replace(/\/+$/, "") || "/"
+  );
+}

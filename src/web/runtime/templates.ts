@@ -11,3 +11,18 @@ export function cloneTemplate(
     ?.content.firstElementChild?.cloneNode(true);
   return copy instanceof HTMLElement ? copy : null;
 }
+
+/**
+ * Whether `root` keeps the template `name`; when it does not, the page and
+ * its script no longer agree, which is reported as an error in the console.
+ */
+export function hasTemplate(
+  name: string,
+  what: string,
+  root: ParentNode = document,
+): boolean {
+  const found =
+    root.querySelector(`template[data-template="${name}"]`) !== null;
+  if (!found) console.error(`page script: ${what} has no template ${name}`);
+  return found;
+}
