@@ -24,11 +24,13 @@ const button = textButton.selector();
 
 /**
  * The rules of every {@link TextButton}; its colour, and any height it needs
- * beyond its label's, are its user's. A label too long for its place ends
- * with an ellipsis.
+ * beyond its label's, are its user's. A label too long for the whole width
+ * of its place ends with an ellipsis.
  */
 export const textButtonCss =
-  `${button}{display:flex;flex-direction:row;align-items:center;justify-content:center;box-sizing:border-box;min-width:0;margin:0;padding:0;border:0;border-radius:${theme.roundness}px;background:none;font:${font.fontWeight} ${labelSize}px ${font.fontFamily};letter-spacing:${letterSpacing}px;text-transform:uppercase;overflow:hidden;cursor:pointer;touch-action:manipulation;-webkit-user-select:none;user-select:none}` +
+  `${button}{display:flex;flex-direction:row;align-items:center;justify-content:center;box-sizing:border-box;min-width:0;margin:0;padding:0;border:0;border-radius:${theme.roundness}px;background:none;font:${font.fontWeight} ${labelSize}px ${font.fontFamily};letter-spacing:${letterSpacing}px;text-transform:uppercase;overflow:hidden;position:relative;cursor:pointer;touch-action:manipulation;-webkit-user-select:none;user-select:none}` +
+  // Its focus ring is drawn over the button beside it, not under.
+  `${button}:focus-visible{z-index:1}` +
   `${button}>span{max-width:100%;margin:${labelInset.vertical}px ${labelInset.side}px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;text-align:center}`;
 
 /**

@@ -26,7 +26,8 @@ const surface = pageHook("about-surface");
 const actionRow = pageHook("about-actions");
 
 // Material 2's dialog: a surface of elevation 24 with its buttons in a row
-// at its end, 8 in from its edges.
+// at its end, 8 in from its edges (in a window too narrow for the row, one
+// above the other).
 const elevation = 24;
 const actionsInset = 8;
 
@@ -46,7 +47,7 @@ const dialogCss =
   `@media (prefers-reduced-motion:no-preference){${dialog}[open],${dialog}[open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
   "@keyframes about-fade-in{from{opacity:0}}" +
   `${surface.selector()}{display:flex;flex-direction:column;flex-shrink:1;min-height:0;overflow-y:auto;border-radius:${theme.roundness}px;background:${theme.colors.surface};box-shadow:${elevationShadow(elevation)}}` +
-  `${actionRow.selector()}{display:flex;flex-direction:row;flex-shrink:0;align-items:center;justify-content:flex-end;padding:${actionsInset}px}` +
+  `${actionRow.selector()}{display:flex;flex-direction:row;flex-wrap:wrap;flex-shrink:0;align-items:center;justify-content:flex-end;padding:${actionsInset}px}` +
   textButtonCss +
   // Full-height touch targets for the two buttons.
   `${hooks.action.selector()}{min-height:${sizes.touchTarget}px;color:${colors.dialogAction}}` +

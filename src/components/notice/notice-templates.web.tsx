@@ -45,10 +45,13 @@ const noticeCss =
   `${sheet}{display:flex;flex-direction:row;justify-content:space-between;min-height:${minHeight}px;margin:${sheetMargin}px;border-radius:${theme.roundness}px;background:${theme.colors.onSurface};box-shadow:${elevationShadow(elevation)};pointer-events:auto}` +
   `${body.selector()}{display:flex;flex-direction:row;flex-wrap:wrap;align-content:flex-start;align-items:center;flex:1;min-width:0;margin:${textInset.vertical}px ${textInset.side}px}` +
   `${body.selector()}>p{flex-shrink:1;margin:0;font:${font.fontWeight} ${textSize}px ${font.fontFamily};color:${theme.colors.surface};text-align:left;white-space:pre-wrap;overflow-wrap:break-word}` +
+  // A text with an action beside it keeps this far from it.
   `${body.selector()}>p:not(:only-child){margin-right:${textGap}px}` +
+  // A text of its own takes the whole width, a word too long for it broken.
+  `${hooks.text.selector()}{min-width:0}` +
   `${end.selector()}{display:flex;flex-direction:row;align-items:center;justify-content:flex-end;flex-shrink:0;min-height:${minHeight}px;margin-left:-${endAction.into}px}` +
   `${end.selector()}>${hooks.action.selector()}{margin:0 ${endAction.after}px 0 ${endAction.before}px}` +
-  `${hooks.action.selector()}{color:${theme.colors.accent}}` +
+  `${hooks.action.selector()}{flex-shrink:0;color:${theme.colors.accent}}` +
   inForcedColors(
     `${sheet}{${forcedEdge(systemColors.text)}}` +
       `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
