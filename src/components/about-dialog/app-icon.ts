@@ -5,9 +5,9 @@
  * its address; a build that bundles the markup itself supplies this module
  * with the address it gives the file.
  */
-const icon: {
-  toString(): string;
-} = require("../../../assets/images/ic_launcher.png");
+type ExportedImage = { toString(): string };
+
+const icon: ExportedImage = require("../../../assets/images/ic_launcher.png");
 
 /** Where the page loads the app's icon from. */
 export const appIconAddress: string = String(icon);

@@ -7,6 +7,7 @@ import { TextButton, textButtonCss } from "@/components/text-button";
 import { strings } from "@/content/strings";
 import { elevationShadow } from "@/theme/elevation";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
+import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
 
 import { noticePage as hooks } from "./contract";
@@ -24,7 +25,6 @@ const end = pageHook("notice-end");
 // before it and 8 from the edge, drawn into the text's inset.
 const elevation = 6;
 const sheetMargin = 8;
-const minHeight = 48;
 const textInset = { vertical: 14, side: 16 };
 const textSize = 14;
 const textGap = 8;
@@ -42,14 +42,14 @@ const sheet = hooks.sheet.selector();
 const noticeCss =
   textButtonCss +
   `${foot.selector()}{position:absolute;bottom:0;left:0;right:0;pointer-events:none}` +
-  `${sheet}{display:flex;flex-direction:row;justify-content:space-between;min-height:${minHeight}px;margin:${sheetMargin}px;border-radius:${theme.roundness}px;background:${theme.colors.onSurface};box-shadow:${elevationShadow(elevation)};pointer-events:auto}` +
+  `${sheet}{display:flex;flex-direction:row;justify-content:space-between;min-height:${sizes.touchTarget}px;margin:${sheetMargin}px;border-radius:${theme.roundness}px;background:${theme.colors.onSurface};box-shadow:${elevationShadow(elevation)};pointer-events:auto}` +
   `${body.selector()}{display:flex;flex-direction:row;flex-wrap:wrap;align-content:flex-start;align-items:center;flex:1;min-width:0;margin:${textInset.vertical}px ${textInset.side}px}` +
   `${body.selector()}>p{flex-shrink:1;margin:0;font:${font.fontWeight} ${textSize}px ${font.fontFamily};color:${theme.colors.surface};text-align:left;white-space:pre-wrap;overflow-wrap:break-word}` +
   // A text with an action beside it keeps this far from it.
   `${body.selector()}>p:not(:only-child){margin-right:${textGap}px}` +
   // A text of its own takes the whole width, a word too long for it broken.
   `${hooks.text.selector()}{min-width:0}` +
-  `${end.selector()}{display:flex;flex-direction:row;align-items:center;justify-content:flex-end;flex-shrink:0;min-height:${minHeight}px;margin-left:-${endAction.into}px}` +
+  `${end.selector()}{display:flex;flex-direction:row;align-items:center;justify-content:flex-end;flex-shrink:0;min-height:${sizes.touchTarget}px;margin-left:-${endAction.into}px}` +
   `${end.selector()}>${hooks.action.selector()}{margin:0 ${endAction.after}px 0 ${endAction.before}px}` +
   `${hooks.action.selector()}{flex-shrink:0;color:${theme.colors.accent}}` +
   inForcedColors(
