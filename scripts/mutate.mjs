@@ -233,13 +233,10 @@ const mutants = [
   },
   {
     id: "the blurb and the legal line swapped",
-    file: "src/components/about-dialog/about-content.tsx",
+    file: "src/components/about-dialog/about-content.web.tsx",
     edits: [
-      ["{about.legalese}</Text>", "{about.blurb}</Text>"],
-      [
-        "<Text style={styles.blurb}>{about.blurb}</Text>",
-        "<Text style={styles.blurb}>{about.legalese}</Text>",
-      ],
+      ['"legalese"])}>{about.legalese}</p>', '"legalese"])}>{about.blurb}</p>'],
+      ['"blurb"])}>{about.blurb}</p>', '"blurb"])}>{about.legalese}</p>'],
     ],
     tests: ["e2e/overflow.e2e.ts"],
   },

@@ -39,7 +39,9 @@ function pageImages(images) {
         const address = `/${folder}/${name}`;
         images.set(address, { source: args.path, address });
         return {
-          contents: `export default ${JSON.stringify(siteAddress(address))};`,
+          // As the phones' bundler answers an image's require: with the
+          // image, here its address.
+          contents: `module.exports = ${JSON.stringify(siteAddress(address))};`,
           loader: "js",
         };
       });

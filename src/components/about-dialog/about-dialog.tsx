@@ -47,7 +47,7 @@ export function AboutDialog({
           aria-modal
           aria-label={`${about.title} ${appInfo.name}`}
         >
-          <AboutContent drawnAtOnce={false} />
+          <AboutContent />
           <Dialog.Actions>
             {[
               // One tap opens one licence page.

@@ -1,6 +1,6 @@
 /**
  * What the notices' page script (notice.page.ts) may rely on in the markup
- * the page keeps for them (notice-templates.tsx): both import it.
+ * the page keeps for them (notice-templates.web.tsx): both import it.
  */
 import { pageHook } from "@/web/runtime/page-hooks";
 
@@ -9,10 +9,7 @@ export const noticePage = {
   noticeTemplate: "notice",
   /** The template of the notice that a new version is ready. */
   updateTemplate: "update-notice",
-  /**
-   * On each notice's sheet, which the markup draws hidden and a little
-   * smaller, as Paper's notice starts; the script shows it as it fades in.
-   */
+  /** On each notice's sheet. */
   sheet: pageHook("notice"),
   /** On the element that holds a notice's text. */
   text: pageHook("notice-text"),

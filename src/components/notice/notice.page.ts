@@ -1,6 +1,6 @@
 /**
  * The notices' half in the web page's script: a notice comes from the
- * markup its page keeps (notice-templates.tsx) with Paper's fade, and a
+ * markup its page keeps (notice-templates.web.tsx) with Paper's fade, and a
  * new text replaces the one shown.
  */
 import { topicBody } from "@/components/topic-body-contract";
@@ -41,17 +41,9 @@ const roomTaken = new WeakMap<HTMLElement, () => void>();
 
 /**
  * Puts a notice cloned from its template into the page's live region (so
- * that it is announced) with Paper's fade in: the markup is drawn hidden,
- * ready for that fade.
+ * that it is announced) with Paper's fade in.
  */
 export function presentNotice(notice: HTMLElement): void {
-  const sheet = notice.matches(hooks.sheet.selector())
-    ? notice
-    : findHook(notice, hooks.sheet, "a notice");
-  if (sheet) {
-    sheet.style.opacity = "1";
-    sheet.style.transform = "none";
-  }
   const region = findHook(document, hooks.region, "the page");
   (region ?? document.body).append(notice);
   roomTaken.set(notice, keepTextClear(notice));
