@@ -140,7 +140,8 @@ function makeNextBuild(dir) {
   const worker = join(dir, "sw.js");
   const before = readFileSync(worker, "utf8");
   const after = before.replace(
-    /(url:"index\.html",revision:")[^"]+"|(revision:")[^"]+(",url:"index\.html")/,
+    // Either order, keys quoted or not: the builds compared may differ.
+    /("?url"?:"index\.html","?revision"?:")[^"]+"|("?revision"?:")[^"]+(","?url"?:"index\.html")/,
     (_all, a, b, c) => (a ? `${a}next"` : `${b}next${c}`),
   );
   if (after === before)

@@ -1,5 +1,5 @@
-import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 /** Props of {@link TextButton}. */
 export type TextButtonProps = {

@@ -1,9 +1,9 @@
-import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { about } from "@/content/about";
 import { appInfo } from "@/platform/app-info";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 import { appIconAddress } from "./app-icon";
 
@@ -57,7 +57,16 @@ export function AboutContent() {
     <div {...attributesOf([content, ""])}>
       <PageStyle css={aboutContentCss} />
       <div {...attributesOf([head, ""])}>
-        <img src={appIconAddress} alt="" width={iconSize} height={iconSize} />
+        <img
+          src={appIconAddress}
+          alt=""
+          width={iconSize}
+          height={iconSize}
+          // Fetched when the dialog first opens, with nothing else under way:
+          // a page that has not opened it needs no preload of it, which the
+          // renderer would put ahead of an image of normal priority.
+          fetchPriority="low"
+        />
         <div>
           <h2 {...attributesOf([line, "name"])}>{appInfo.name}</h2>
           <p {...attributesOf([line, "version"])}>{appInfo.version}</p>

@@ -1,4 +1,3 @@
-import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { TextButton, textButtonCss } from "@/components/text-button";
@@ -10,6 +9,7 @@ import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { motion } from "@/theme/motion";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 import { AboutContent } from "./about-content";
 import {

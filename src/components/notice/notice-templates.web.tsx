@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 
-import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { TextButton, textButtonCss } from "@/components/text-button";
@@ -9,6 +8,7 @@ import { elevationShadow } from "@/theme/elevation";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 import { noticePage as hooks } from "./contract";
 

@@ -13,7 +13,7 @@ import { PageRules, type PageRulesCollector } from "@/components/page-rules";
 import type { LicenseEntry } from "@/platform/license-entry";
 
 import { baseCss } from "./base-css";
-import { pageDocument } from "./document";
+import { escapeHtml, pageDocument } from "./document";
 import { sitePages, type PageScript } from "./site-pages";
 
 export { escapeHtml } from "./document";
@@ -92,18 +92,14 @@ export function renderSite(input: SiteInput): {
       </>,
     );
     for (const [name, content] of rendered.late) {
-      const template = render(
-        <template data-template={name}>{content}</template>,
-      );
-      if (
-        template.late.size > 0 ||
-        /<template[\s>]/.test(template.markup.slice(9))
-      )
+      const template = render(content);
+      if (template.late.size > 0 || /<template[\s>]/.test(template.markup))
         throw new Error(`the late template ${name} holds a template`);
+      const markup = `<template data-template="${escapeHtml(name)}">${template.markup}</template>`;
       const before = late.get(name);
-      if (before && before.markup !== template.markup)
+      if (before && before.markup !== markup)
         throw new Error(`the late template ${name} differs between pages`);
-      late.set(name, { markup: template.markup, css: [...template.rules] });
+      late.set(name, { markup, css: [...template.rules] });
     }
     const css = baseCss + [...rendered.rules].join("");
     const html = pageDocument({
