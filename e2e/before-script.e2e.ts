@@ -173,8 +173,8 @@ test.describe("the page script and the markup", () => {
   test.describe("a page whose markup lost a hook", () => {
     test.use({ allowedErrors: [/^page script: /] });
 
-    // The About dialog's markup comes with the page script, the entries'
-    // and the licence list with their pages.
+    // The About dialog's markup comes with one of the page script's
+    // modules, the entries' and the licence list with their pages.
     for (const [what, hook, where, path] of [
       ["an overflow entry", 'data-menu-entry="about"', "**/", "/"],
       ["the About dialog", 'data-about-dialog=""', "**/*.js", "/"],
@@ -185,10 +185,12 @@ test.describe("the page script and the markup", () => {
         page.on("console", (message) => {
           if (message.type() === "error") errors.push(message.text());
         });
+        // The page or the one script that holds the hook loses it.
+        let lost = 0;
         await page.route(where, async (route) => {
           const response = await route.fetch();
           const text = await response.text();
-          expect(text).toContain(` ${hook}`);
+          if (text.includes(` ${hook}`)) lost += 1;
           await route.fulfill({
             response,
             body: text.replaceAll(` ${hook}`, ""),
@@ -196,6 +198,7 @@ test.describe("the page script and the markup", () => {
         });
         await page.goto(path);
         await scriptReady(page);
+        expect(lost).toBe(1);
         // The dialog is looked for when it is asked for.
         if (hook === 'data-about-dialog=""') {
           await page.getByRole("button", { name: "More options" }).click();

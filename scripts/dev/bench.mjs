@@ -112,7 +112,11 @@ const results = [];
 try {
   const page = await browser.newPage();
   for (const { name, file, find, edit, page: address, byRename } of edits) {
-    await page.goto(`http://localhost:${loop.port}${address}`);
+    // The page open from the last edit reloads itself once the build that
+    // put the file back is served, which can cut this navigation short.
+    await page
+      .goto(`http://localhost:${loop.port}${address}`)
+      .catch(() => page.goto(`http://localhost:${loop.port}${address}`));
     const path = join(copy, file);
     const original = readFileSync(path, "utf8");
     if (!original.includes(find))

@@ -124,8 +124,11 @@ export function UpdateNotice() {
   );
 }
 
-/** The region over the whole window, which takes no taps itself. */
-const regionCss = `${hooks.region.selector()}{position:absolute;inset:0;pointer-events:none}`;
+/**
+ * The region over the whole window, which stays put while the page scrolls
+ * under it and takes no taps itself.
+ */
+const regionCss = `${hooks.region.selector()}{position:fixed;inset:0;z-index:2;pointer-events:none}`;
 
 /**
  * The live region the page's notices show in (notice.page.ts puts each one

@@ -1,6 +1,7 @@
 import { Icon } from "@/components/icon";
 import { PageStyle } from "@/components/page-style";
 import { colors } from "@/theme/colors";
+import { siteAddress } from "@/web/runtime/site";
 import { attributesOf } from "@/web/runtime/page-hooks";
 
 import {
@@ -43,7 +44,7 @@ export function TopBar({
       <PageStyle css={barColourCss(color)} />
       {back ? (
         <a
-          href={back.href}
+          href={siteAddress(back.href)}
           aria-label={back.label}
           {...barActionAttributes()}
           {...attributesOf([hooks.back, ""])}
