@@ -83,7 +83,9 @@ const views = [
   },
   { name: "update notice", path: "/", newVersion: true, open: noticeShown },
   { name: "topic menu", path: "/menu" },
-  { name: "a topic", path: "/topic/guide" },
+  ...["what-is-zuvi-app", "how-to-use", "how-it-helps", "guide"].map(
+    (slug) => ({ name: `topic ${slug}`, path: `/topic/${slug}` }),
+  ),
   { name: "licenses", path: "/licenses" },
   {
     name: "a licence text",
