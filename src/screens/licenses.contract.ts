@@ -1,7 +1,6 @@
 /**
- * What the license page's script (licenses.page.ts) and the export's
- * license-page step may rely on in the markup the page draws
- * (licenses.web.tsx): they all go by these.
+ * What the license page's script (licenses.page.ts) may rely on in the
+ * markup the page draws (licenses.web.tsx): both go by these.
  */
 import { pageHook } from "@/web/runtime/page-hooks";
 

@@ -1,7 +1,7 @@
 /**
  * The web page's top bar in the browser's own elements and a few rules,
- * drawn pixel for pixel as Paper's bar of react-native-web's views is
- * (e2e/bar-look.e2e.ts holds it to pictures of that): a row a bar high at
+ * drawn pixel for pixel as Paper's bar first drew on the web
+ * (e2e/bar-look.e2e.ts holds it to pictures): a row a bar high at
  * the least, 4 in from its ends, raised by Paper's shadow for elevation 4,
  * with 48 × 48 round actions and a white Material 2 title that wraps rather
  * than being cut off. It stays at the top of the window while the page

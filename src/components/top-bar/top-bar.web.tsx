@@ -1,8 +1,8 @@
 import { Icon } from "@/components/icon";
 import { PageStyle } from "@/components/page-style";
 import { colors } from "@/theme/colors";
-import { siteAddress } from "@/web/runtime/site";
 import { attributesOf } from "@/web/runtime/page-hooks";
+import { siteAddress } from "@/web/runtime/site";
 
 import {
   barActionAttributes,

@@ -1,7 +1,7 @@
 /**
- * The late templates that the web export takes out of the pages
- * (scripts/export/late-templates.mjs), given to the page script as this
- * module when the export bundles it.
+ * The late templates the renderer keeps out of the pages, given to the page
+ * scripts as this module when the build bundles them
+ * (scripts/web-build/page-scripts.mjs).
  */
 declare module "late-templates:export" {
   /** The templates, as `<template data-template=…>` elements. */

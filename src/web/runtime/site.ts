@@ -1,8 +1,7 @@
 /**
- * Where the site is served: at a host's root, or under the path the export
- * was built for (scripts/export/site-base.mjs), which the build writes into
- * the page script and the service worker. The pages' markup has its
- * addresses put under the path by the export itself.
+ * Where the site is served: at a host's root, or under the path it was
+ * built for (scripts/web-build/site-base.mjs), which the build writes into
+ * the pages, their scripts and the service worker.
  */
 
 /** The path the site is served under, with no trailing slash: "" at the root. */
