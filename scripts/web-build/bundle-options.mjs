@@ -59,7 +59,15 @@ export function sharedOptions() {
   return {
     absWorkingDir: root,
     bundle: true,
-    resolveExtensions: [".web.tsx", ".web.ts", ".tsx", ".ts", ".mjs", ".js", ".json"],
+    resolveExtensions: [
+      ".web.tsx",
+      ".web.ts",
+      ".tsx",
+      ".ts",
+      ".mjs",
+      ".js",
+      ".json",
+    ],
     jsx: "automatic",
     define: defines(),
     legalComments: "none",

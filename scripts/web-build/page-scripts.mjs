@@ -9,7 +9,12 @@ import { join, relative } from "node:path";
 
 import { context } from "esbuild";
 
-import { browsers, noFramework, root, sharedOptions } from "./bundle-options.mjs";
+import {
+  browsers,
+  noFramework,
+  root,
+  sharedOptions,
+} from "./bundle-options.mjs";
 import { siteAddress } from "./site-base.mjs";
 
 /** Chromium's hint that a script's functions all run as it loads. */
@@ -69,7 +74,10 @@ export async function pageScriptBundles(kinds) {
   const pages = await context({
     ...browser,
     entryPoints: Object.fromEntries(
-      kinds.map((kind) => [kind, join(root, "src", "web", "entries", `${kind}.ts`)]),
+      kinds.map((kind) => [
+        kind,
+        join(root, "src", "web", "entries", `${kind}.ts`),
+      ]),
     ),
     format: "esm",
     splitting: true,
@@ -125,7 +133,8 @@ export async function pageScriptBundles(kinds) {
       };
       for (const output of built.outputFiles ?? []) {
         const name = relative(join(root, "dist-scripts"), output.path);
-        const entry = built.metafile?.outputs[relative(root, output.path)]?.entryPoint;
+        const entry =
+          built.metafile?.outputs[relative(root, output.path)]?.entryPoint;
         const kind = entry?.match(/entries\/([\w-]+)\.ts$/)?.[1];
         // Chromium compiles an entry whole as it loads, after the first
         // paint, rather than each function on its first call, which would
@@ -136,7 +145,9 @@ export async function pageScriptBundles(kinds) {
           scripts[kind] = siteAddress(`/${name}`);
           preloads[kind] = [...chunksOf(relative(root, output.path))].map(
             (chunk) =>
-              siteAddress(`/${relative(join(root, "dist-scripts"), join(root, chunk))}`),
+              siteAddress(
+                `/${relative(join(root, "dist-scripts"), join(root, chunk))}`,
+              ),
           );
         }
       }

@@ -35,7 +35,10 @@ function pageImages(images) {
           .update(readFileSync(args.path))
           .digest("hex");
         const name = `${basename(args.path, extname(args.path))}.${hash}.png`;
-        const folder = relative(root, join(args.path, "..")).replace(/\\/g, "/");
+        const folder = relative(root, join(args.path, "..")).replace(
+          /\\/g,
+          "/",
+        );
         const address = `/${folder}/${name}`;
         images.set(address, { source: args.path, address });
         return {

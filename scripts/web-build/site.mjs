@@ -19,11 +19,7 @@ import { collectLicenses } from "../licenses.mjs";
 import { root } from "./bundle-options.mjs";
 import { faviconLink } from "./favicon.mjs";
 import { hostHeaders } from "./headers.mjs";
-import {
-  MANIFEST_PATH,
-  TOUCH_ICON_PATH,
-  webManifest,
-} from "./manifest.mjs";
+import { MANIFEST_PATH, TOUCH_ICON_PATH, webManifest } from "./manifest.mjs";
 import { pageFolders } from "./page-folders.mjs";
 import { pageScriptBundles, revisionOf } from "./page-scripts.mjs";
 import { rendererBundle } from "./renderer.mjs";
