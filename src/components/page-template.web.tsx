@@ -1,5 +1,7 @@
 import { useContext } from "react";
 
+import { templateHook } from "@/web/runtime/page-hooks";
+
 import { PageRules } from "./page-rules";
 import type { PageTemplateProps } from "./page-template-props";
 
@@ -21,5 +23,5 @@ export function PageTemplate({
     rules.addLate(name, children);
     return null;
   }
-  return <template data-template={name}>{children}</template>;
+  return <template {...templateHook.with(name)}>{children}</template>;
 }

@@ -1,7 +1,7 @@
 import { colors } from "@/theme/colors";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { theme } from "@/theme/theme";
-import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 import { siteAddress } from "@/web/runtime/site";
 
 import { PageStyle } from "./page-style";
@@ -10,7 +10,10 @@ import type { TapBoxProps } from "./tap-box-props";
 export type { TapBoxProps };
 
 /** On the web page's boxes, with their size (`250x50`) as the value. */
-const box = pageHook("tap-box");
+const box = pageHook<BoxSize>("tap-box");
+
+/** A box's size as its hook's value. */
+type BoxSize = `${number}x${number}`;
 
 // Paper's body text, as the phones' boxes label themselves.
 const labelSize = 14;
@@ -27,7 +30,7 @@ const tapBoxCss =
   inForcedColors(`${box.selector()}{${forcedEdge(systemColors.link)}}`);
 
 /** The rule that gives the boxes of one size that size. */
-const sizeCss = (value: string, { width, height }: TapBoxProps["size"]) =>
+const sizeCss = (value: BoxSize, { width, height }: TapBoxProps["size"]) =>
   `${box.selector(value)}{width:${width}px;height:${height}px}`;
 
 /**
@@ -35,9 +38,9 @@ const sizeCss = (value: string, { width, height }: TapBoxProps["size"]) =>
  * it works before any script and opens in a new tab like any link.
  */
 export function TapBox({ label, size, href }: TapBoxProps) {
-  const value = `${size.width}x${size.height}`;
+  const value: BoxSize = `${size.width}x${size.height}`;
   return (
-    <a href={siteAddress(href)} {...attributesOf([box, value])}>
+    <a href={siteAddress(href)} {...box.with(value)}>
       <PageStyle css={tapBoxCss} />
       <PageStyle css={sizeCss(value, size)} />
       <span dir="auto">{label}</span>

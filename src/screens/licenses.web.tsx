@@ -112,7 +112,7 @@ function LicenseRow({ entry }: { entry: LicenseEntry }) {
         type="button"
         aria-expanded={false}
         aria-label={licenseToggleName(false, pkg)}
-        {...attributesOf([hooks.toggle, pkg])}
+        {...hooks.toggle.with(pkg)}
         {...waitingAttributes()}
       >
         <span dir="auto" {...attributesOf([hooks.toggleLabel, ""])}>

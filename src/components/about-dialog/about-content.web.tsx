@@ -7,14 +7,14 @@ import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 import { appIconAddress } from "./app-icon";
 
+/** The content's lines, each with its place in the type scale. */
+type Line = "name" | "version" | "legalese" | "blurb";
+
 // For the style sheet: the content's box, its head (the icon beside the
 // titles) and each of its lines.
 const content = pageHook("about-content");
 const head = pageHook("about-head");
-const line = pageHook("about-line");
-
-/** The content's lines, each with its place in the type scale. */
-type Line = "name" | "version" | "legalese" | "blurb";
+const line = pageHook<Line>("about-line");
 
 // The Material about dialog's type scale (a headline, body, a caption, then
 // body), with its spacing: the 48 icon 24 from the titles, 4 below the
@@ -68,12 +68,12 @@ export function AboutContent() {
           fetchPriority="low"
         />
         <div>
-          <h2 {...attributesOf([line, "name"])}>{appInfo.name}</h2>
-          <p {...attributesOf([line, "version"])}>{appInfo.version}</p>
-          <p {...attributesOf([line, "legalese"])}>{about.legalese}</p>
+          <h2 {...line.with("name")}>{appInfo.name}</h2>
+          <p {...line.with("version")}>{appInfo.version}</p>
+          <p {...line.with("legalese")}>{about.legalese}</p>
         </div>
       </div>
-      <p {...attributesOf([line, "blurb"])}>{about.blurb}</p>
+      <p {...line.with("blurb")}>{about.blurb}</p>
     </div>
   );
 }

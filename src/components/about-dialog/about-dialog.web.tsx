@@ -14,8 +14,8 @@ import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 import { AboutContent } from "./about-content";
 import {
   aboutDialogPage as hooks,
+  dialogActionLabels,
   dialogActions,
-  type DialogAction,
 } from "./contract";
 import type { AboutDialogProps } from "./types";
 
@@ -56,12 +56,6 @@ const dialogCss =
       `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
   );
 
-/** The dialog's buttons' labels, one for each of its actions. */
-const labels: Record<DialogAction, string> = {
-  licenses: about.viewLicenses,
-  close: about.close,
-};
-
 /**
  * The About dialog as the web page draws it: a `<dialog>`, kept in a
  * template until the page script puts it on the page and opens it as a
@@ -81,8 +75,8 @@ export function AboutDialog(_props: AboutDialogProps) {
             {dialogActions.map((action) => (
               <TextButton
                 key={action}
-                label={labels[action]}
-                hooks={attributesOf([hooks.action, action])}
+                label={dialogActionLabels[action]}
+                hooks={hooks.action.with(action)}
               />
             ))}
           </div>

@@ -4,6 +4,12 @@
  */
 import { pageHook } from "@/web/runtime/page-hooks";
 
+/** What a notice's buttons do: the update notice's Reload and Dismiss. */
+export const noticeActions = ["reload", "dismiss"] as const;
+
+/** What one of a notice's buttons does. */
+export type NoticeAction = (typeof noticeActions)[number];
+
 export const noticePage = {
   /** The template of the home page's notice (what sharing did). */
   noticeTemplate: "notice",
@@ -14,7 +20,7 @@ export const noticePage = {
   /** On the element that holds a notice's text. */
   text: pageHook("notice-text"),
   /** On a notice's action, with what it does. */
-  action: pageHook("notice-action"),
+  action: pageHook<NoticeAction>("notice-action"),
   /** On the live region, in the page from the start, that notices show in. */
   region: pageHook("notice-region"),
 } as const;

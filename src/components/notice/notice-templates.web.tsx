@@ -108,14 +108,14 @@ export function UpdateNotice() {
           action={
             <TextButton
               label={strings.updateReload}
-              hooks={attributesOf([hooks.action, "reload"])}
+              hooks={hooks.action.with("reload")}
             />
           }
         >
           <p>{strings.updateAvailable}</p>
           <TextButton
             label={strings.updateDismiss}
-            hooks={attributesOf([hooks.action, "dismiss"])}
+            hooks={hooks.action.with("dismiss")}
           />
         </Notice>
         <PageStyle css={noticeCss} />

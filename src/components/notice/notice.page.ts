@@ -85,7 +85,7 @@ export function wireNotice(): {
       shown = notice;
       presentNotice(notice);
     }
-    const target = shown.querySelector(hooks.text.selector());
+    const target = findHook(shown, hooks.text, "a notice");
     if (target) target.textContent = text;
     window.clearTimeout(timer);
     timer = window.setTimeout(() => hide(), noticeMs);

@@ -106,7 +106,7 @@ function MenuEntry({ entry, first }: { entry: OverflowEntry; first: boolean }) {
     role: "menuitem",
     tabIndex: 0,
     autoFocus: first || undefined,
-    ...attributesOf([hooks.entry, entry.id]),
+    ...hooks.entry.with(entry.id),
   } as const;
   const title = <span>{entry.value}</span>;
   return href ? (

@@ -37,7 +37,7 @@ export const barActionAttributes = () => attributesOf([barAction, ""]);
 export type TitleStart = "start" | "afterAction" | "balanced";
 
 /** The title's hook, with where it starts as its value. */
-export const barTitle = pageHook("bar-title");
+export const barTitle = pageHook<TitleStart>("bar-title");
 
 // Paper's spacing: 8 between a leading action and the title, 12 inside the
 // title's box at each end; a centred title is balanced by a box as wide as

@@ -39,7 +39,7 @@ export function TopBar({
       ? "balanced"
       : "start";
   return (
-    <header role="banner" {...attributesOf([topBar, barColourValue(color)])}>
+    <header role="banner" {...topBar.with(barColourValue(color))}>
       <PageStyle css={topBarCss} />
       <PageStyle css={barColourCss(color)} />
       {back ? (
@@ -52,7 +52,7 @@ export function TopBar({
           <Icon name="arrow-left" color={colors.onBar} size={barIconSize} />
         </a>
       ) : null}
-      <h1 dir="auto" {...attributesOf([barTitle, start])}>
+      <h1 dir="auto" {...barTitle.with(start)}>
         {title}
       </h1>
       {actions}

@@ -11,6 +11,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { UpdateNotice } from "@/components/notice/notice-templates";
 import { PageRules, type PageRulesCollector } from "@/components/page-rules";
 import type { LicenseEntry } from "@/platform/license-entry";
+import { templateHook } from "@/web/runtime/page-hooks";
 
 import { baseCss } from "./base-css";
 import { escapeHtml, pageDocument } from "./document";
@@ -95,7 +96,7 @@ export function renderSite(input: SiteInput): {
       const template = render(content);
       if (template.late.size > 0 || /<template[\s>]/.test(template.markup))
         throw new Error(`the late template ${name} holds a template`);
-      const markup = `<template data-template="${escapeHtml(name)}">${template.markup}</template>`;
+      const markup = `<template ${templateHook.attribute}="${escapeHtml(name)}">${template.markup}</template>`;
       const before = late.get(name);
       if (before && before.markup !== markup)
         throw new Error(`the late template ${name} differs between pages`);

@@ -1,6 +1,6 @@
 /**
  * How the page scripts find the markup their components drew: by the
- * components' declared `data-*` hooks only (src/components/page-hooks.ts).
+ * components' declared `data-*` hooks only (page-hooks.ts).
  */
 import { needsScript, type PageHook } from "@/web/runtime/page-hooks";
 
@@ -10,11 +10,11 @@ import { needsScript, type PageHook } from "@/web/runtime/page-hooks";
  * as an error in the console, which the browser tests fail on, and the
  * script leaves that part of the page as it is.
  */
-export function findHook(
+export function findHook<Value extends string>(
   root: ParentNode,
-  hook: PageHook,
+  hook: PageHook<Value>,
   what: string,
-  value?: string,
+  value?: Value,
 ): HTMLElement | null {
   const found = root.querySelector<HTMLElement>(hook.selector(value));
   if (!found)

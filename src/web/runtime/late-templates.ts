@@ -5,7 +5,7 @@
  */
 import { css, markup } from "late-templates:export";
 
-import { pageHook } from "@/web/runtime/page-hooks";
+import { pageHook, templateHook } from "@/web/runtime/page-hooks";
 
 /** The page's one style sheet (src/web/render writes it). */
 const pageSheet = pageHook("page-sheet");
@@ -49,7 +49,7 @@ function lateTemplates(): DocumentFragment {
  */
 export function cloneLateTemplate(name: string): HTMLElement | null {
   const template = lateTemplates().querySelector<HTMLTemplateElement>(
-    `template[data-template="${name}"]`,
+    `template${templateHook.selector(name)}`,
   );
   const copy = template?.content.firstElementChild?.cloneNode(true);
   if (copy instanceof HTMLElement) return copy;
@@ -63,7 +63,8 @@ export function cloneLateTemplate(name: string): HTMLElement | null {
  */
 export function hasLateTemplate(name: string, what: string): boolean {
   const found =
-    lateTemplates().querySelector(`template[data-template="${name}"]`) !== null;
+    lateTemplates().querySelector(`template${templateHook.selector(name)}`) !==
+    null;
   if (!found) console.error(`page script: ${what} has no template ${name}`);
   return found;
 }

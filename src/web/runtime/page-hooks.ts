@@ -4,32 +4,44 @@
  * neither relies on a label, a test id or a library's own elements. Plain
  * code, with no framework, so that both halves can import it.
  */
-/** One such attribute. */
-export type PageHook = {
+/** One such attribute, whose values are `Value`s. */
+export type PageHook<Value extends string = string> = {
   /** The attribute as the page has it, such as `data-menu-entry`. */
   readonly attribute: string;
   /** A selector for the elements that carry it, with any value or with `value`. */
-  readonly selector: (value?: string) => string;
+  selector(value?: Value): string;
+  /** The attribute with `value`, to spread on an element. */
+  with(value: Value): Record<string, Value>;
 };
 
-/** The hook `data-<name>`; `name` is lower case with dashes. */
-export function pageHook(name: string): PageHook {
+/**
+ * The hook `data-<name>`, whose values are `Value`s (such as the actions a
+ * notice's buttons take); `name` is lower case with dashes.
+ */
+export function pageHook<Value extends string = string>(
+  name: string,
+): PageHook<Value> {
   const attribute = `data-${name}`;
   return {
     attribute,
     selector: (value) =>
       value === undefined ? `[${attribute}]` : `[${attribute}="${value}"]`,
+    with: (value) => ({ [attribute]: value }),
   };
 }
 
-/** These hooks, with their values, as attributes of an element. */
+/** Hooks whose value says nothing: their attributes, to spread on an element. */
 export function attributesOf(
-  ...hooks: readonly (readonly [PageHook, string])[]
+  ...hooks: readonly (readonly [PageHook, ""])[]
 ): Record<string, string> {
-  return Object.fromEntries(
-    hooks.map(([hook, value]) => [hook.attribute, value]),
-  );
+  return Object.fromEntries(hooks.map(([hook]) => [hook.attribute, ""]));
 }
+
+/**
+ * The hook of the page's templates, named by their value: the markup a
+ * page keeps for its script (`<template data-template="way-home">`).
+ */
+export const templateHook = /* @__PURE__ */ pageHook("template");
 
 /**
  * A control that does nothing until its page script has taken it over (the

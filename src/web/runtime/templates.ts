@@ -1,3 +1,5 @@
+import { templateHook } from "./page-hooks";
+
 /**
  * A fresh copy of the markup a page keeps in `<template data-template=name>`
  * under `root`, or null when it keeps none.
@@ -7,7 +9,9 @@ export function cloneTemplate(
   root: ParentNode = document,
 ): HTMLElement | null {
   const copy = root
-    .querySelector<HTMLTemplateElement>(`template[data-template="${name}"]`)
+    .querySelector<HTMLTemplateElement>(
+      `template${templateHook.selector(name)}`,
+    )
     ?.content.firstElementChild?.cloneNode(true);
   return copy instanceof HTMLElement ? copy : null;
 }
@@ -21,8 +25,21 @@ export function hasTemplate(
   what: string,
   root: ParentNode = document,
 ): boolean {
-  const found =
-    root.querySelector(`template[data-template="${name}"]`) !== null;
+  return findTemplate(name, what, root) !== null;
+}
+
+/**
+ * The page's template `name` under `root`, or null, reported as an error in
+ * the console, when the page keeps none.
+ */
+export function findTemplate(
+  name: string,
+  what: string,
+  root: ParentNode = document,
+): HTMLTemplateElement | null {
+  const found = root.querySelector<HTMLTemplateElement>(
+    `template${templateHook.selector(name)}`,
+  );
   if (!found) console.error(`page script: ${what} has no template ${name}`);
   return found;
 }
