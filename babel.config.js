@@ -29,7 +29,7 @@ module.exports = function (api) {
     plugins: [leaveOutPolyfills(platform)],
     env: {
       // Rewrites `react-native-paper` imports to per-component paths so the
-      // web bundle only carries the components the app uses.
+      // bundles only carry the components the app uses.
       production: { plugins: ["react-native-paper/babel"] },
       // Jest loads each module when it is first used, as the phone bundles
       // do (metro.config.js's inline requires), not all of a file's imports

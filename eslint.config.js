@@ -2,6 +2,30 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+/** Imports into src/ go through the alias. */
+const alias = { group: ["../*"], message: "Use the @/ alias." };
+
+/** What the pages' scripts run without. */
+const noFramework = {
+  group: [
+    "react",
+    "react/*",
+    "react-*",
+    "expo",
+    "expo-*",
+    "@expo/*",
+    "@react-native/*",
+  ],
+  message:
+    "A page script runs in the browser without React, React Native or Expo.",
+};
+
+/** What only the screens hold. */
+const noScreens = {
+  group: ["@/screens/*"],
+  message: "A shared piece imports no screen, nor a screen's contract.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,52 +61,69 @@ module.exports = defineConfig([
   {
     // The app's modules reach other folders of src/ through the alias.
     files: ["src/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [alias] }] },
+  },
+  {
+    // The shared pieces sit below the screens.
+    files: ["src/components/**"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [{ group: ["../*"], message: "Use the @/ alias." }] },
-      ],
+      "no-restricted-imports": ["error", { patterns: [alias, noScreens] }],
     },
   },
   {
     // The web pages' scripts, and what they share with the components, run
     // in the browser without a framework (esbuild refuses one when it
-    // bundles them, scripts/export/page-script.mjs): said here at once.
+    // bundles them, scripts/web-build/bundle-options.mjs): said here at once.
     files: [
       "src/web/**",
       "src/**/*.page.ts",
       "src/**/contract.ts",
       "src/**/*.contract.ts",
-      "src/components/page-hooks.ts",
-      "src/components/native-attributes.ts",
+      "src/**/*-contract.ts",
     ],
+    // The renderer runs in Node at build time, with React's server renderer.
+    ignores: ["src/web/render/**"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [alias, noFramework] }],
+    },
+    settings: {
+      // The late templates, which the build gives the page scripts when it
+      // bundles them (scripts/web-build/page-scripts.mjs).
+      "import/core-modules": ["late-templates:export"],
+    },
+  },
+  {
+    files: [
+      "src/components/**/*.page.ts",
+      "src/components/**/contract.ts",
+      "src/components/**/*-contract.ts",
+    ],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [alias, noFramework, noScreens] },
+      ],
+    },
+  },
+  {
+    // The page scripts' runtime (hooks, templates, motion, taps) sits below
+    // the components and the pages that use it.
+    files: ["src/web/runtime/**"],
     rules: {
       "no-restricted-imports": [
         "error",
         {
           patterns: [
-            { group: ["../*"], message: "Use the @/ alias." },
+            alias,
+            noFramework,
             {
-              group: [
-                "react",
-                "react/*",
-                "react-*",
-                "expo",
-                "expo-*",
-                "@expo/*",
-                "@react-native/*",
-              ],
+              regex: "^@/(components|screens)/|^@/web/(?!runtime/)",
               message:
-                "A page script runs in the browser without React, React Native or Expo.",
+                "The page scripts' runtime imports no component, page or whole-page feature.",
             },
           ],
         },
       ],
-    },
-    settings: {
-      // The late templates, which the export gives the page script when it
-      // bundles it (scripts/export/page-script.mjs).
-      "import/core-modules": ["late-templates:export"],
     },
   },
   {

@@ -71,7 +71,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await page.goto("/licenses");
       await expect(
-        page.getByRole("heading", { name: /^react-native-web / }),
+        page.getByRole("heading", { name: /^workbox-strategies / }),
       ).toBeVisible();
     },
   },
@@ -150,17 +150,37 @@ test.describe("structure for screen readers", () => {
     });
   }
 
-  test("a topic's body is the page's main landmark, named by the topic, and takes focus to scroll", async ({
+  test("a topic's body is the page's main landmark, named by the topic, and the reading keys scroll it as it opens, with no Tab first", async ({
     page,
   }) => {
+    await page.setViewportSize({ width: 412, height: 500 });
     await page.goto("/topic/what-is-zuvi-app");
     const body = page.getByRole("main", { name: "WHAT IS ZUVI APP" });
-    await body.focus();
-    await expect(body).toBeFocused();
-    await page.keyboard.press("PageDown");
+    await expect(body).toBeVisible();
+    const scrolled = () => page.evaluate(() => window.scrollY);
+    for (const key of ["PageDown", "Space", "ArrowDown"]) {
+      const before = await scrolled();
+      await page.keyboard.press(key);
+      await expect.poll(scrolled, key).toBeGreaterThan(before);
+    }
+    await page.keyboard.press("End");
     await expect
-      .poll(() => body.evaluate((el) => el.scrollTop))
-      .toBeGreaterThan(0);
+      .poll(() =>
+        page.evaluate(
+          () =>
+            window.scrollY + window.innerHeight >=
+            document.documentElement.scrollHeight - 1,
+        ),
+      )
+      .toBe(true);
+    // The bar stays at the top of the window, over the text.
+    await expect
+      .poll(() =>
+        page
+          .getByRole("banner")
+          .evaluate((bar) => bar.getBoundingClientRect().top),
+      )
+      .toBe(0);
   });
 
   test("the About dialog's title is a heading below the page's one h1, and no live region reads the dialog out", async ({
@@ -514,7 +534,9 @@ test.describe("touch targets", () => {
     await page.goto("/topic/guide");
     await measure();
     await page.goto("/licenses");
-    await expect(page.getByRole("heading", { name: /^react / })).toBeVisible();
+    await expect(
+      page.getByRole("heading", { name: /^workbox-core / }),
+    ).toBeVisible();
     await measure();
     expect(sizes).toEqual([]);
   });

@@ -1,10 +1,7 @@
-// The top bar, pixel for pixel. The page draws it in the browser's own
-// elements and a few rules rather than react-native-web's views of Paper's
-// bar; the pictures it is held to were first taken of Paper's bar as
-// react-native-web drew it (the export of commit 3ce61fe), so that any
-// pixel the plain markup draws differently fails here. When the look
-// changes on purpose, or on a machine with other fonts, `npm run pictures`
-// takes them again from today's build.
+// The top bar, pixel for pixel, held to pictures of today's build: any
+// pixel a change draws differently fails here. When the look changes on
+// purpose, or on a machine with other fonts, `npm run pictures` takes them
+// again.
 import type { Page } from "@playwright/test";
 
 import { box, expect, scriptReady, test } from "./fixtures";

@@ -4,11 +4,16 @@
 // markup agree, and a page whose markup lost a hook says so.
 import type { BrowserContext, Page, Route } from "@playwright/test";
 
-import { expect, stubTheWeb, test, scriptReady } from "./fixtures";
+import {
+  expect,
+  pageScriptFile,
+  stubTheWeb,
+  test,
+  scriptReady,
+} from "./fixtures";
 import { privacyPage } from "../test/harness/privacy-page";
 
 /** The page script's address on every page. */
-const pageScript = /\/page-[0-9a-f]+\.js$/;
 
 /** The entries of the open overflow menu, by name. */
 const entry = (page: Page, name: string) =>
@@ -60,7 +65,7 @@ test.describe("before the page script has run", () => {
   async function holdScript(page: Page) {
     let release = () => {};
     const released = new Promise<void>((done) => (release = done));
-    await page.route(pageScript, async (route: Route) => {
+    await page.route(pageScriptFile, async (route: Route) => {
       await released;
       await route.continue();
     });
@@ -147,7 +152,7 @@ test.describe("without JavaScript", () => {
   test("the licence texts' buttons are shown unavailable", async ({ page }) => {
     await page.goto("/licenses");
     const toggle = page
-      .getByRole("button", { name: /^Show license text, react / })
+      .getByRole("button", { name: /^Show license text, workbox-core / })
       .first();
     await expect(toggle).toHaveAttribute("aria-disabled", "true");
     await expect(toggle).toHaveCSS("opacity", "0.38");
@@ -168,28 +173,32 @@ test.describe("the page script and the markup", () => {
   test.describe("a page whose markup lost a hook", () => {
     test.use({ allowedErrors: [/^page script: /] });
 
-    // The About dialog's markup comes with the page script, the entries'
-    // with the page.
-    for (const [what, hook, where] of [
-      ["an overflow entry", 'data-menu-entry="about"', "**/"],
-      ["the About dialog", 'data-about-dialog=""', "**/page-*.js"],
+    // The About dialog's markup comes with one of the page script's
+    // modules, the entries' and the licence list with their pages.
+    for (const [what, hook, where, path] of [
+      ["an overflow entry", 'data-menu-entry="about"', "**/", "/"],
+      ["the About dialog", 'data-about-dialog=""', "**/*.js", "/"],
+      ["the licence list", 'data-license-list=""', "**/licenses", "/licenses"],
     ] as const) {
       test(`says so in the console: ${what}`, async ({ page }) => {
         const errors: string[] = [];
         page.on("console", (message) => {
           if (message.type() === "error") errors.push(message.text());
         });
+        // The page or the one script that holds the hook loses it.
+        let lost = 0;
         await page.route(where, async (route) => {
           const response = await route.fetch();
           const text = await response.text();
-          expect(text).toContain(` ${hook}`);
+          if (text.includes(` ${hook}`)) lost += 1;
           await route.fulfill({
             response,
             body: text.replaceAll(` ${hook}`, ""),
           });
         });
-        await page.goto("/");
+        await page.goto(path);
         await scriptReady(page);
+        expect(lost).toBe(1);
         // The dialog is looked for when it is asked for.
         if (hook === 'data-about-dialog=""') {
           await page.getByRole("button", { name: "More options" }).click();

@@ -59,7 +59,7 @@ test.describe("content security policy", () => {
       await openAbout(page);
       await page.getByRole("button", { name: "View licenses" }).click();
       await page
-        .getByRole("button", { name: /^Show license text, react / })
+        .getByRole("button", { name: /^Show license text, workbox-core / })
         .click();
       await expect(
         page.getByText(/Permission is hereby granted/).first(),

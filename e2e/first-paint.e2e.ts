@@ -35,7 +35,7 @@ test.describe("before the first paint", () => {
       }));
       expect(paint).not.toBeNull();
       expect(fetched.map((entry) => entry.path)).toContainEqual(
-        expect.stringMatching(/^\/page-[0-9a-f]{32}\.js$/),
+        expect.stringMatching(/^\/page-[a-z]+-[A-Z0-9]{8}\.js$/),
       );
       for (const entry of fetched)
         expect(entry.start, entry.path).toBeGreaterThan(paint!);

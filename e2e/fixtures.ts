@@ -77,6 +77,13 @@ export { expect };
 export const committed = { waitUntil: "commit" } as const;
 
 /**
+ * The address of a page's script or of a module it imports: each kind of
+ * page has one, named after it, and shares modules with the others, each
+ * name with its content's hash.
+ */
+export const pageScriptFile = /\/(?:page-[a-z]+|chunk)-[A-Z0-9]{8}\.js$/;
+
+/**
  * Waits for the page script, which comes after the first paint: what
  * responds beyond the browser's own markup, and what it adds to the screen
  * (the topic menu's link home), is there from then on.

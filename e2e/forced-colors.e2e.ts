@@ -88,7 +88,9 @@ const edged: { name: string; show: (page: Page) => Promise<Locator> }[] = [
     show: async (page) => {
       await page.goto("/licenses");
       return page
-        .getByRole("button", { name: /^Show license text, react-native-web / })
+        .getByRole("button", {
+          name: /^Show license text, workbox-strategies /,
+        })
         .filter({ visible: true });
     },
   },

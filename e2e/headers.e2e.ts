@@ -122,7 +122,10 @@ test.describe("response headers", () => {
         for (const [index, path] of pages.entries()) {
           // The app's page never loads in the frame.
           await expect(
-            page.frameLocator("iframe").nth(index).locator("#root"),
+            page
+              .frameLocator("iframe")
+              .nth(index)
+              .locator("[data-screen-frame]"),
             path,
           ).toHaveCount(0);
         }

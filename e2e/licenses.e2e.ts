@@ -30,7 +30,7 @@ async function scrollTo(page: Page, locator: Locator) {
 }
 
 test.describe("license page", () => {
-  for (const name of ["react", "react-native-web"]) {
+  for (const name of ["workbox-core", "workbox-strategies"]) {
     test(`lists ${name} with its version, MIT and its license text`, async ({
       page,
     }) => {
@@ -70,7 +70,7 @@ test.describe("license page", () => {
   test("opened directly, back goes home", async ({ page }) => {
     await page.goto("/licenses");
     await expect(
-      page.getByRole("heading", { name: /^react \d/ }).first(),
+      page.getByRole("heading", { name: /^workbox-core \d/ }).first(),
     ).toBeVisible();
     await page
       .getByRole("link", { name: "Back", exact: true })
@@ -102,56 +102,46 @@ test.describe("license page", () => {
       );
     }
     await expect(
-      page.getByRole("heading", { name: /^react \d/ }).first(),
+      page.getByRole("heading", { name: /^workbox-core \d/ }).first(),
     ).toBeVisible();
     expect(fetched).toEqual([]);
   });
 });
 
 test.describe("the published license list", () => {
-  test("has every dependency and the packages the bundle carries, each with its license", async ({
+  test("lists what the pages' scripts and the offline worker carry, each with its license, and nothing the pages are only rendered with", async ({
     request,
   }) => {
     const response = await request.get("/licenses.json");
     expect(response.ok()).toBe(true);
     const list = (await response.json()) as LicenseEntry[];
-    const app = JSON.parse(
-      readFileSync(join(root, "package.json"), "utf8"),
-    ) as { dependencies: Record<string, string> };
-
-    // Dependencies the web bundle imports, then packages that only come in
-    // through the bundle (found in its source maps), not as dependencies.
-    const bundled = [
-      "react",
-      "react-dom",
-      "react-native-web",
-      "expo-router",
-      "react-native-paper",
-      "scheduler",
-      "styleq",
-    ];
-    for (const name of [...Object.keys(app.dependencies), ...bundled]) {
-      const entry = list.find((e) => e.name === name);
-      expect(entry, name).toBeDefined();
-      expect(entry?.version).toBe(installed(name, "package.json").version);
-      expect(entry?.license, name).toMatch(/\S/);
-      expect(entry?.text, name).toMatch(/\S/);
+    expect(list.map((entry) => entry.name)).toEqual([
+      "workbox-core",
+      "workbox-precaching",
+      "workbox-routing",
+      "workbox-strategies",
+    ]);
+    for (const entry of list) {
+      const { version, text } = installed(entry.name);
+      expect(entry.version, entry.name).toBe(version);
+      expect(entry.license, entry.name).toBe("MIT");
+      expect(entry.text, entry.name).toBe(text);
     }
-    expect(list.find((e) => e.name === "react")?.text).toBe(
-      installed("react").text,
-    );
   });
 
-  test("ships no source maps and no React bundle", async ({ request }) => {
+  test("ships no source maps and no React", async ({ request }) => {
     const html = await (await request.get("/")).text();
-    const scripts = [
-      ...html.matchAll(/<script (?:src|data-script)="([^"]+\.js)"/g),
-    ].map(([, src]) => src!);
-    expect(scripts).toHaveLength(1);
-    expect(scripts[0]).toMatch(/^\/page-[0-9a-f]{32}\.js$/);
-    const code = await (await request.get(scripts[0]!)).text();
-    expect(code).not.toContain("sourceMappingURL");
-    expect((await request.get(`${scripts[0]}.map`)).status()).toBe(404);
-    expect(html).not.toContain("/_expo/static/js/");
+    const inline = html.match(
+      /<script data-script="([^"]+)"(?: data-preload="([^"]+)")?/,
+    );
+    const scripts = [inline![1]!, ...(inline![2]?.split(" ") ?? []), "/sw.js"];
+    expect(scripts[0]).toMatch(/^\/page-home-[A-Z0-9]{8}\.js$/);
+    for (const script of scripts) {
+      const code = await (await request.get(script)).text();
+      expect(code, script).not.toContain("sourceMappingURL");
+      // React's elements are marked with these symbols.
+      expect(code, script).not.toMatch(/react\.(?:transitional\.)?element/);
+      expect((await request.get(`${script}.map`)).status(), script).toBe(404);
+    }
   });
 });

@@ -1,22 +1,25 @@
-// The open overflow menu, pixel for pixel. The page draws it in the
-// browser's own elements and a few rules rather than react-native-web's
-// views of Paper's menu; the pictures it is held to were first taken of
-// Paper's menu as react-native-web drew it (the export of commit fb94c57),
-// so that any pixel the plain markup draws differently fails here. When
-// the look changes on purpose, or on a machine with other fonts, `npm run
-// pictures` takes them again from today's build.
+// The open overflow menu, pixel for pixel, held to pictures of today's
+// build: any pixel a change draws differently fails here. When the look
+// changes on purpose, or on a machine with other fonts, `npm run pictures`
+// takes them again.
 import type { Page, Route } from "@playwright/test";
 
-import { box, expect, openMenuByKeyboard, test, scriptReady } from "./fixtures";
+import {
+  box,
+  expect,
+  openMenuByKeyboard,
+  pageScriptFile,
+  test,
+  scriptReady,
+} from "./fixtures";
 import { clipAround } from "./support/pixels";
 import { expectStoredPicture } from "./support/stored-pictures";
 
 /** The page script's address on every page. */
-const pageScript = /\/page-[0-9a-f]+\.js$/;
 
 /** Holds the page script back for the rest of the test. */
 async function holdScript(page: Page): Promise<void> {
-  await page.route(pageScript, (route: Route) => {
+  await page.route(pageScriptFile, (route: Route) => {
     void route;
   });
 }

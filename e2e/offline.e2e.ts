@@ -142,9 +142,8 @@ test.describe("offline", () => {
     });
     expect(images).toEqual([
       expect.stringMatching(
-        /^\/assets\/assets\/images\/ic_launcher\.[0-9a-f]{32}\.png$/,
+        /^\/assets\/images\/ic_launcher\.[0-9a-f]{32}\.png$/,
       ),
-      "/favicon.ico",
       "/icons/icon-192.png",
       "/icons/icon-512.png",
       "/icons/icon-maskable-192.png",
@@ -181,7 +180,7 @@ test.describe("offline", () => {
  */
 async function seen(page: Page, path: string) {
   const response = await page.goto(path);
-  await expect(page.locator("#root")).toBeVisible();
+  await expect(page.locator("[data-screen-frame]")).toBeVisible();
   const first = page
     .locator("h1, [role=heading], a[href]")
     .filter({ visible: true })

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, scriptReady, test } from "./fixtures";
 import { unreachableParts } from "./support/reach";
 
 /** The pages that are long enough to need more than one sheet. */
@@ -18,12 +18,18 @@ const pages: {
       ).toBeVisible(),
   },
   {
-    name: "the licence page",
+    name: "the licence page with every text shown",
     path: "/licenses",
-    ready: (page) =>
-      expect(
-        page.getByRole("heading", { name: /^react-native-web / }),
-      ).toBeAttached(),
+    ready: async (page) => {
+      await scriptReady(page);
+      const shows = page.getByRole("button", { name: /^Show license text, / });
+      while ((await shows.count()) > 0) await shows.first().click();
+      await expect(
+        page.getByRole("button", {
+          name: /^Hide license text, workbox-strategies /,
+        }),
+      ).toBeVisible();
+    },
   },
 ];
 

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { about } from "@/content/about";
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
-import { doubleTap } from "@/web/tap-guard";
+import { doubleTap } from "@/web/runtime/tap-guard";
 
 import {
   box,

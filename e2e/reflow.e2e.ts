@@ -57,7 +57,9 @@ const screens: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     open: async (page) => {
       await page.goto("/licenses");
       await page
-        .getByRole("button", { name: /^Show license text, react-native-web / })
+        .getByRole("button", {
+          name: /^Show license text, workbox-strategies /,
+        })
         .click();
       await expect(
         page.getByRole("button", { name: /^Hide license text, / }),

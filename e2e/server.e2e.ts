@@ -31,11 +31,9 @@ test.describe("static server", () => {
   }) => {
     const notFound = await notFoundPage(request);
     for (const folder of [
-      "/_expo/",
-      "/_expo",
-      "/_expo/static/",
       "/assets/",
-      "/assets/assets/images/",
+      "/assets",
+      "/assets/images/",
       "/icons/",
       "/topic/",
       "/topic",
@@ -176,7 +174,7 @@ test.describe("starting the server", () => {
     test(`${name}, it serves the pages and still lists no folder`, async () => {
       await onACopy(change, async (base) => {
         expect((await fetch(new URL("/menu", base))).status).toBe(200);
-        for (const folder of ["/_expo/", "/topic/"]) {
+        for (const folder of ["/assets/", "/topic/"]) {
           expect((await fetch(new URL(folder, base))).status, folder).toBe(404);
         }
       });

@@ -1,6 +1,6 @@
 import { menuChoices } from "@/content/overflow";
 import { strings } from "@/content/strings";
-import { doubleTap } from "@/web/tap-guard";
+import { doubleTap } from "@/web/runtime/tap-guard";
 
 import { expect, scriptReady, test, withoutShareSheet } from "./fixtures";
 import { centre } from "./support/moves";

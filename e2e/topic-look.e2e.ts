@@ -1,12 +1,8 @@
-// A topic's scrolling body, pixel for pixel. The page draws it in the
-// browser's own elements and a few rules rather than react-native-web's
-// views of a scroll view and its text; the pictures it is held to were
-// first taken of those views (the export of commit ef244d0), so that any
-// pixel the plain markup draws differently fails here. When the look
-// changes on purpose, or on a machine with other fonts, `npm run pictures`
-// takes them again from today's build.
-import { box, scriptReady, test } from "./fixtures";
-import { clipAround } from "./support/pixels";
+// A topic's page as the window shows it, pixel for pixel: the text under
+// its top bar, at its start and scrolled to its end, where the bar stays
+// over it. When the look changes on purpose, or on a machine with other
+// fonts, `npm run pictures` takes the pictures again from today's build.
+import { scriptReady, test } from "./fixtures";
 import { expectStoredPicture } from "./support/stored-pictures";
 
 const cases: {
@@ -43,19 +39,17 @@ const cases: {
   },
 ];
 
-test.describe("a topic's body", () => {
+test.describe("a topic's page", () => {
   for (const { name, picture, path, width, atEnd } of cases) {
-    test(`is the views' to the pixel: ${name}`, async ({ page }) => {
+    test(`looks as stored, to the pixel: ${name}`, async ({ page }) => {
       await page.setViewportSize({ width, height: 700 });
       await page.goto(path);
       await scriptReady(page);
-      const body = page.getByRole("main");
       if (atEnd)
-        await body.evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-        });
+        await page.evaluate(() =>
+          window.scrollTo(0, document.documentElement.scrollHeight),
+        );
       const shot = await page.screenshot({
-        clip: clipAround(page, await box(body), 8),
         animations: "disabled",
         caret: "hide",
       });

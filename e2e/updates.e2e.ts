@@ -32,9 +32,8 @@ function makeSecondBuild(dir: string) {
   const worker = join(dir, "sw.js");
   const before = readFileSync(worker, "utf8");
   const after = before.replace(
-    /(url:"index\.html",revision:")[^"]+"|(revision:")[^"]+(",url:"index\.html")/,
-    (_all, a?: string, b?: string, c?: string) =>
-      a ? `${a}second"` : `${b}second${c}`,
+    /("url":"index\.html","revision":")[^"]+"/,
+    (_all, start: string) => `${start}second"`,
   );
   expect(after).not.toBe(before);
   writeFileSync(worker, after);

@@ -1,9 +1,23 @@
 // @ts-check
 // Compares how two web exports look, pixel by pixel: every page, the open
-// overflow menu and the About dialog, at a phone's and a desktop's width.
-// For changes to how the pages are built that must not change a pixel
-// (trimming the style sheet, shorter markup).
-// Usage: node scripts/compare-looks.mjs BEFORE_DIR AFTER_DIR
+// overflow menu, the About dialog, both notices and an opened licence text,
+// at a phone's and a desktop's width. For changes to how the pages are
+// built that must not change a pixel (trimming the style sheet, shorter
+// markup).
+// Usage: node scripts/compare-looks.mjs [--save DIR] BEFORE_DIR AFTER_DIR
+//   --save  writes both screenshots of each view that differs into DIR
+import { spawn } from "node:child_process";
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
 import { chromium } from "playwright-core";
 import pngjs from "pngjs";
 
@@ -18,8 +32,11 @@ const WIDTHS = [412, 1280];
 const HEIGHT = 892;
 
 /**
- * What is compared on each export: a page, and what is opened on it.
- * @typedef {{ name: string, path: string, open?: (page: import("playwright-core").Page) => Promise<void> }} View
+ * What is compared on each export: a page, and what is opened on it. A view
+ * with `newVersion` is shot on a copy of the export served on its own, with
+ * its offline worker installed and a second build waiting (as a reader
+ * sees the page offer it).
+ * @typedef {{ name: string, path: string, open?: (page: import("playwright-core").Page) => Promise<void>, newVersion?: boolean }} View
  */
 
 /** @param {import("playwright-core").Page} page */
@@ -27,6 +44,10 @@ const openMenu = async (page) => {
   await page.locator("[data-overflow-button]").click();
   await page.locator("[data-overflow-menu]:popover-open").waitFor();
 };
+
+/** A notice shown on the page, drawn whole. @param {import("playwright-core").Page} page */
+const noticeShown = (page) =>
+  page.locator("[data-notice-region] [data-notice]").waitFor();
 
 /** @type {View[]} */
 const views = [
@@ -43,34 +64,161 @@ const views = [
         .evaluate((img) => /** @type {HTMLImageElement} */ (img).decode());
     },
   },
+  {
+    // Where the browser cannot share, the invitation is copied, and a
+    // notice says so.
+    name: "share notice",
+    path: "/",
+    open: async (page) => {
+      await page
+        .context()
+        .grantPermissions(["clipboard-read", "clipboard-write"]);
+      await page.evaluate(() =>
+        Object.defineProperty(navigator, "share", { value: undefined }),
+      );
+      await openMenu(page);
+      await page.locator('[data-menu-entry="share"]').click();
+      await noticeShown(page);
+    },
+  },
+  { name: "update notice", path: "/", newVersion: true, open: noticeShown },
   { name: "topic menu", path: "/menu" },
-  { name: "a topic", path: "/topic/guide" },
+  ...["what-is-zuvi-app", "how-to-use", "how-it-helps", "guide"].map(
+    (slug) => ({ name: `topic ${slug}`, path: `/topic/${slug}` }),
+  ),
   { name: "licenses", path: "/licenses" },
+  {
+    name: "a licence text",
+    path: "/licenses",
+    open: async (page) => {
+      await page.locator("[data-license-toggle]").first().click();
+      await page
+        .locator('[data-license-toggle][aria-expanded="true"]')
+        .waitFor();
+    },
+  },
+  { name: "not found", path: "/no-such-page" },
 ];
+
+/**
+ * Serves an export with scripts/serve.mjs on a port it picks itself, and
+ * waits for the line that says where.
+ * @param {string} dist
+ * @returns {Promise<{ child: import("node:child_process").ChildProcess, base: string }>}
+ */
+function serveAnywhere(dist) {
+  const child = spawn(
+    process.execPath,
+    [join(import.meta.dirname, "serve.mjs"), "--port", "0", "--dir", dist],
+    { stdio: ["ignore", "pipe", "inherit"] },
+  );
+  return new Promise((resolve, reject) => {
+    let said = "";
+    child.stdout.on("data", (chunk) => {
+      said += chunk;
+      const match = /Serving .* at (http:\/\/localhost:\d+)\//.exec(said);
+      if (match?.[1]) resolve({ child, base: match[1] });
+    });
+    child.once("exit", (code) =>
+      reject(new Error(`serve.mjs exited (${code}) before it served`)),
+    );
+  });
+}
+
+/**
+ * Turns a copy of an export into its next build, as a new release would
+ * be: the home page changes, and the offline worker's list says so.
+ * @param {string} dir
+ */
+function makeNextBuild(dir) {
+  const home = join(dir, "index.html");
+  writeFileSync(
+    home,
+    readFileSync(home, "utf8").replace(
+      "</head>",
+      '<meta name="build" content="next"></head>',
+    ),
+  );
+  const worker = join(dir, "sw.js");
+  const before = readFileSync(worker, "utf8");
+  const after = before.replace(
+    // Either order, keys quoted or not: the builds compared may differ.
+    /("?url"?:"index\.html","?revision"?:")[^"]+"|("?revision"?:")[^"]+(","?url"?:"index\.html")/,
+    (_all, a, b, c) => (a ? `${a}next"` : `${b}next${c}`),
+  );
+  if (after === before)
+    throw new Error("sw.js lists no revision of index.html");
+  writeFileSync(worker, after);
+}
 
 /**
  * The screenshot of one view.
  * @param {import("playwright-core").Browser} browser
- * @param {string} base
+ * @param {{ dist: string, base: string }} site the export and where it is served
  * @param {View} view
  * @param {number} width
  */
-async function shoot(browser, base, view, width) {
+async function shoot(browser, site, view, width) {
+  if (view.newVersion) return shootNewVersion(browser, site.dist, view, width);
   const context = await browser.newContext({
     viewport: { width, height: HEIGHT },
     reducedMotion: "reduce",
     serviceWorkers: "block",
   });
   try {
-    const page = await context.newPage();
-    await page.goto(base + view.path);
-    await page.locator('html[data-page-script="ready"]').waitFor();
-    await view.open?.(page);
-    // Let the press's ripple and any transition settle.
-    await page.waitForTimeout(600);
-    return PNG.sync.read(await page.screenshot());
+    return await shootPage(await context.newPage(), site.base, view);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Opens a view in a page and takes its screenshot.
+ * @param {import("playwright-core").Page} page
+ * @param {string} base
+ * @param {View} view
+ */
+async function shootPage(page, base, view) {
+  await page.goto(base + view.path);
+  await page.locator('html[data-page-script="ready"]').waitFor();
+  await view.open?.(page);
+  // Let the press's ripple and any transition settle.
+  await page.waitForTimeout(600);
+  return PNG.sync.read(await page.screenshot());
+}
+
+/**
+ * The screenshot of a view on a copy of the export whose next build waits
+ * in the offline worker: an origin of its own, so that no other view's
+ * worker or cache is in play.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} dist
+ * @param {View} view
+ * @param {number} width
+ */
+async function shootNewVersion(browser, dist, view, width) {
+  const dir = mkdtempSync(join(tmpdir(), "compare-looks-"));
+  cpSync(dist, dir, { recursive: true });
+  const { child, base } = await serveAnywhere(dir);
+  const context = await browser.newContext({
+    viewport: { width, height: HEIGHT },
+    reducedMotion: "reduce",
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(base + view.path);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // Once the worker answers the page, the next build is one it can offer.
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller);
+    makeNextBuild(dir);
+    return await shootPage(page, base, view);
+  } finally {
+    await context.close();
+    await stop(child);
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -103,16 +251,21 @@ export function differingPixels(a, b) {
 }
 
 async function main() {
-  const [before, after] = process.argv.slice(2);
-  if (!before || !after)
-    throw new Error("Usage: compare-looks.mjs BEFORE AFTER");
+  const args = process.argv.slice(2);
+  const saveAt = args.indexOf("--save");
+  const save = saveAt >= 0 ? args.splice(saveAt, 2)[1] : undefined;
+  const [before, after] = args;
+  if (!before || !after || (saveAt >= 0 && !save))
+    throw new Error("Usage: compare-looks.mjs [--save DIR] BEFORE AFTER");
+  if (save) mkdirSync(save, { recursive: true });
   /** @type {import("node:child_process").ChildProcess[]} */
   const servers = [];
-  const bases = [];
+  /** @type {{ dist: string, base: string }[]} */
+  const sites = [];
   for (const dist of [before, after]) {
     const port = await freePort();
     servers.push(await startServer(dist, port));
-    bases.push(`http://localhost:${port}`);
+    sites.push({ dist, base: `http://localhost:${port}` });
   }
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -123,13 +276,25 @@ async function main() {
     for (const width of WIDTHS) {
       for (const view of views) {
         const [a, b] = await Promise.all(
-          bases.map((base) => shoot(browser, base, view, width)),
+          sites.map((site) => shoot(browser, site, view, width)),
         );
         const { pixels, box } = differingPixels(
           /** @type {import("pngjs").PNG} */ (a),
           /** @type {import("pngjs").PNG} */ (b),
         );
-        if (pixels > 0) differ++;
+        if (pixels > 0) {
+          differ++;
+          if (save)
+            [a, b].forEach((shot, i) =>
+              writeFileSync(
+                join(
+                  save,
+                  `${width}-${view.name}-${i ? "after" : "before"}.png`,
+                ),
+                PNG.sync.write(/** @type {import("pngjs").PNG} */ (shot)),
+              ),
+            );
+        }
         console.log(
           `${width} px, ${view.name}: ${pixels} pixels differ${box ? ` (${box})` : ""}`,
         );

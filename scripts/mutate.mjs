@@ -1,36 +1,25 @@
 // Whether the browser tests catch realistic faults in the web build: each
-// mutant below changes the app's source in one place, the export is
-// finished again from it, the browser tests that should see the fault are
+// mutant below changes the app's source in one place, the site is built
+// again from it, the browser tests that should see the fault are
 // run, and the mutant counts as caught when they fail. The source is always
 // put back. Not part of `npm test`: a run takes a few minutes.
 // Usage: node scripts/mutate.mjs [--only <mutant id>]
 import { spawn } from "node:child_process";
-import {
-  cpSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-
-import { afterExportCommand, exportCommand, exportEnv } from "./build-web.mjs";
 
 const root = join(import.meta.dirname, "..");
 
 /**
  * One fault: where, the edits (each `from` must occur exactly once), and the
- * test files (and optional title pattern) that should catch it. `rebuild:
- * "export"` for a fault in the components the pages are rendered from; the
- * others are in the page scripts, which the steps after the export bundle.
+ * test files (and optional title pattern) that should catch it.
  * @typedef {object} Mutant
  * @property {string} id
  * @property {string} file
  * @property {[string, string][]} edits
  * @property {string[]} tests
  * @property {string} [grep]
- * @property {"export"} [rebuild]
  */
 
 /** @type {Mutant[]} */
@@ -229,14 +218,6 @@ const mutants = [
     tests: ["e2e/offline.e2e.ts"],
   },
   {
-    id: "the reading place comes back on a reload only",
-    file: "src/web/reading-place.ts",
-    edits: [
-      ['if (arrival() !== "navigate" &&', 'if (arrival() === "reload" &&'],
-    ],
-    tests: ["e2e/reading-place.e2e.ts", "e2e/reading-place-anew.e2e.ts"],
-  },
-  {
     id: "the menu stays open on pagehide",
     file: "src/screens/homepage.page.ts",
     edits: [
@@ -252,16 +233,12 @@ const mutants = [
   },
   {
     id: "the blurb and the legal line swapped",
-    file: "src/components/about-dialog/about-content.tsx",
+    file: "src/components/about-dialog/about-content.web.tsx",
     edits: [
-      ["{about.legalese}</Text>", "{about.blurb}</Text>"],
-      [
-        "<Text style={styles.blurb}>{about.blurb}</Text>",
-        "<Text style={styles.blurb}>{about.legalese}</Text>",
-      ],
+      ['"legalese"])}>{about.legalese}</p>', '"legalese"])}>{about.blurb}</p>'],
+      ['"blurb"])}>{about.blurb}</p>', '"blurb"])}>{about.legalese}</p>'],
     ],
     tests: ["e2e/overflow.e2e.ts"],
-    rebuild: "export",
   },
 ];
 
@@ -284,30 +261,18 @@ function run(program, args, env = process.env) {
 }
 
 /**
- * Runs the Expo export into `dist`, throwing when it fails.
- * @param {string} dist
- */
-async function expoExport(dist) {
-  const [program, args] = exportCommand(dist, { clear: false });
-  const { code, output } = await run(program, args, {
-    ...process.env,
-    ...exportEnv,
-  });
-  if (code !== 0) throw new Error(`export failed:\n${output}`);
-}
-
-/**
- * The export finished from `raw` into a fresh folder, which it returns.
- * @param {string} raw
+ * Builds the site as it is now into a fresh folder under `work`, which it
+ * returns; throws when the build fails.
  * @param {string} work
  */
-async function finishedExport(raw, work) {
+async function builtSite(work) {
   const dist = join(work, "dist");
   rmSync(dist, { recursive: true, force: true });
-  cpSync(raw, dist, { recursive: true });
-  const [program, args] = afterExportCommand(dist);
-  const { code, output } = await run(program, args);
-  if (code !== 0) throw new Error(`after-export failed:\n${output}`);
+  const { code, output } = await run(process.execPath, [
+    join(root, "scripts", "build-web.mjs"),
+    dist,
+  ]);
+  if (code !== 0) throw new Error(`the build failed:\n${output}`);
   return dist;
 }
 
@@ -370,9 +335,7 @@ process.on("SIGINT", () => {
 });
 
 try {
-  const raw = join(work, "raw");
-  console.log("exporting the unchanged app…");
-  await expoExport(raw);
+  console.log("building the unchanged site…");
   const baseline = await caught(
     {
       id: "none",
@@ -380,7 +343,7 @@ try {
       edits: [],
       tests: [...new Set(chosen.flatMap((m) => m.tests))],
     },
-    await finishedExport(raw, work),
+    await builtSite(work),
   );
   if (baseline.caught)
     throw new Error(
@@ -395,13 +358,7 @@ try {
     originals.set(mutant.file, text);
     writeFileSync(path, changed);
     try {
-      const mutantRaw =
-        mutant.rebuild === "export" ? join(work, "raw-mutant") : raw;
-      if (mutant.rebuild === "export") await expoExport(mutantRaw);
-      const outcome = await caught(
-        mutant,
-        await finishedExport(mutantRaw, work),
-      );
+      const outcome = await caught(mutant, await builtSite(work));
       if (outcome.caught) killed++;
       console.log(
         `${outcome.caught ? "caught " : "MISSED "} ${mutant.id}` +

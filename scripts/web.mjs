@@ -1,9 +1,10 @@
 // `npm run web`: the pages users get, on http://localhost:8081 (PORT, or a
-// free port when that one is taken). Builds the web export, serves it as a
-// static host would, and builds it again after every save of the app's
-// code, texts, images, config or post-export steps; open pages reload once
-// the new build is served. A failed build leaves the last good one served
-// and shows why, here and on the page. scripts/dev/ has the loop.
+// free port when that one is taken). Builds the site, serves it as a static
+// host would, and builds it again after every save of the app's code,
+// texts, images or config; open pages reload once the new build is served.
+// A failed build leaves the last good one served and shows why, here and on
+// the page. scripts/dev/ has the loop; a change to the build's own scripts
+// (scripts/web-build) needs a restart.
 import { join } from "node:path";
 
 import { webBuilder } from "./dev/build.mjs";
@@ -13,14 +14,7 @@ const root = join(import.meta.dirname, "..");
 // Expo's own folder, ignored by git and the linters.
 const workDir = join(root, ".expo", "web-dev");
 /** The saves that start a build. */
-const watched = [
-  "src",
-  "assets",
-  "public",
-  "app.json",
-  "scripts/export",
-  "scripts/after-export.mjs",
-];
+const watched = ["src", "assets", "public", "app.json"];
 
 const portText = process.env.PORT ?? "8081";
 if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
@@ -28,14 +22,12 @@ if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
   process.exit(1);
 }
 
-console.log(
-  "Building the pages; the first build takes longest, later ones reuse the bundler's cache.",
-);
+const builder = await webBuilder();
 const loop = await startDevLoop({
   root,
   watched,
   workDir,
-  build: webBuilder(root, workDir),
+  build: builder.build,
   port: Number(portText),
   orFreePort: !process.env.PORT,
 });
@@ -43,6 +35,9 @@ console.log(`Serving at http://localhost:${loop.port}/ once built.`);
 
 for (const signal of /** @type {const} */ (["SIGINT", "SIGTERM"])) {
   process.once(signal, () => {
-    void loop.close().then(() => process.exit(0));
+    void loop
+      .close()
+      .then(() => builder.dispose())
+      .then(() => process.exit(0));
   });
 }

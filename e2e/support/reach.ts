@@ -128,9 +128,15 @@ export function unreachableParts(
             box.scrollLeft += r.left - (b.left + box.clientLeft);
         }
       }
+      // The window, as the browser scrolls something into view: to its top,
+      // less the room the page keeps there (under a bar that stays put).
       if (viewportScrolls()) {
         const r = part.rect();
-        window.scrollBy(r.left, r.top);
+        const kept =
+          parseFloat(
+            getComputedStyle(document.documentElement).scrollPaddingTop,
+          ) || 0;
+        window.scrollBy(r.left, r.top - kept);
       }
       const r = part.rect();
       const where = `at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}`;

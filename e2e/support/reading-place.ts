@@ -10,10 +10,10 @@ import { committed, expect, scriptReady, tapBox } from "../fixtures";
 /** The topic the reader reads. */
 export const topic = topics[0]!;
 
-/** How far a topic's body is scrolled. */
-export const place = (body: Locator) => body.evaluate((el) => el.scrollTop);
+/** How far the topic's page is scrolled, found from its body. */
+export const place = (body: Locator) => body.evaluate(() => window.scrollY);
 
-/** The topic's scrolling body. */
+/** The topic's body. */
 export const topicBody = (page: Page) =>
   page.getByRole("main", { name: topic.title });
 
@@ -21,20 +21,19 @@ export const topicBody = (page: Page) =>
 type Scrolled = { scrollEnded: Promise<void> };
 
 /**
- * Opens the topic from the topic menu and scrolls its body well down, as a
- * reader's wheel does; returns the place, once the scrolling has ended
- * (when the page notes it). The page is short, so the body scrolls.
+ * Opens the topic from the topic menu and scrolls it well down, as a
+ * reader's wheel does; returns the place, once the scrolling has ended.
+ * The window is short, so the page scrolls.
  */
 export async function readIntoTopic(page: Page): Promise<number> {
   await page.setViewportSize({ width: 412, height: 700 });
   await page.goto("/menu");
   await tapBox(page, topic.title).click();
   const body = topicBody(page);
-  // What notes the place is the page script's.
   await scriptReady(page);
-  await body.evaluate((el) => {
+  await body.evaluate(() => {
     const ended = new Promise<void>((done) =>
-      el.addEventListener("scrollend", () => done(), { once: true }),
+      document.addEventListener("scrollend", () => done(), { once: true }),
     );
     Object.assign(window, { scrollEnded: ended } satisfies Scrolled);
   });

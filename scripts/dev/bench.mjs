@@ -10,6 +10,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -57,8 +58,10 @@ const { startDevLoop } = await import(join(copy, "scripts/dev/loop.mjs"));
 const { webBuilder } = await import(join(copy, "scripts/dev/build.mjs"));
 
 /**
- * One kind of save: the file, and the edit that puts a marker on the page.
- * @typedef {{ name: string; file: string; find: string; edit: (marker: string) => string; page: string }} Edit
+ * One kind of save: the file, and the edit that puts a marker on the page;
+ * saved in place, or written beside it and renamed over it, as some
+ * editors save.
+ * @typedef {{ name: string; file: string; find: string; edit: (marker: string) => string; page: string; byRename?: boolean }} Edit
  */
 /** @type {Edit[]} */
 const edits = [
@@ -70,20 +73,29 @@ const edits = [
     page: "/topic/what-is-zuvi-app",
   },
   {
-    name: "a screen's component",
-    file: "src/screens/desc.tsx",
-    find: "<Text style={styles.text}>{text}</Text>",
-    edit: (marker) => `<Text style={styles.text}>{text}{"${marker}"}</Text>`,
+    name: "a component",
+    file: "src/components/topic-body.web.tsx",
+    find: '<p dir="auto">{text}</p>',
+    edit: (marker) => `<p dir="auto">{text}{"${marker}"}</p>`,
     page: "/topic/what-is-zuvi-app",
+  },
+  {
+    name: "a component, renamed",
+    file: "src/components/topic-body.web.tsx",
+    find: '<p dir="auto">{text}</p>',
+    edit: (marker) => `<p dir="auto">{text}{"${marker}"}</p>`,
+    page: "/topic/what-is-zuvi-app",
+    byRename: true,
   },
 ];
 
 const workDir = join(copy, ".expo", "web-dev");
+const builder = await webBuilder();
 const loop = await startDevLoop({
   root: copy,
   watched: ["src", "assets", "public", "app.json"],
   workDir,
-  build: webBuilder(copy, workDir),
+  build: builder.build,
   port: 0,
   log: (line) =>
     console.log(`  | ${line.split("\n").slice(-3).join("\n  | ")}`),
@@ -99,8 +111,12 @@ const browser = await chromium.launch({
 const results = [];
 try {
   const page = await browser.newPage();
-  for (const { name, file, find, edit, page: address } of edits) {
-    await page.goto(`http://localhost:${loop.port}${address}`);
+  for (const { name, file, find, edit, page: address, byRename } of edits) {
+    // The page open from the last edit reloads itself once the build that
+    // put the file back is served, which can cut this navigation short.
+    await page
+      .goto(`http://localhost:${loop.port}${address}`)
+      .catch(() => page.goto(`http://localhost:${loop.port}${address}`));
     const path = join(copy, file);
     const original = readFileSync(path, "utf8");
     if (!original.includes(find))
@@ -110,7 +126,12 @@ try {
     for (let run = 1; run <= runs; run += 1) {
       const marker = `bench-${run}`;
       const savedAt = performance.now();
-      writeFileSync(path, original.replace(find, edit(marker)));
+      if (byRename) {
+        writeFileSync(`${path}.saving`, original.replace(find, edit(marker)));
+        renameSync(`${path}.saving`, path);
+      } else {
+        writeFileSync(path, original.replace(find, edit(marker)));
+      }
       await page.waitForFunction(
         (text) => document.body.innerText.includes(text),
         marker,
@@ -125,9 +146,10 @@ try {
 } finally {
   await browser.close();
   await loop.close();
+  await builder.dispose();
 }
 
-console.log("\ncold `npm run build:web` (empty bundler cache)…");
+console.log("\ncold `npm run build:web`…");
 const coldStart = performance.now();
 execFileSync(
   process.execPath,
@@ -144,7 +166,7 @@ console.log(`\nfrom a save to the changed page (s), ${runs} saves each:`);
 for (const [name, times] of results) {
   const middle = median(times);
   console.log(
-    `  ${name.padEnd(22)} median ${middle.toFixed(1)}  (${times.map((t) => t.toFixed(1)).join(", ")})  ${(cold / middle).toFixed(1)}× quicker than cold`,
+    `  ${name.padEnd(24)} median ${middle.toFixed(1)}  (${times.map((t) => t.toFixed(1)).join(", ")})  ${(cold / middle).toFixed(1)}× quicker than cold`,
   );
 }
-console.log(`  cold build:web        ${cold.toFixed(1)}`);
+console.log(`  cold build:web          ${cold.toFixed(1)}`);

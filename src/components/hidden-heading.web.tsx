@@ -1,5 +1,6 @@
+import { pageHook } from "@/web/runtime/page-hooks";
+
 import type { HiddenHeadingProps } from "./hidden-heading-props";
-import { pageHook } from "./page-hooks";
 import { PageStyle } from "./page-style";
 
 const hidden = pageHook("hidden-heading");

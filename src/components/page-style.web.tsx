@@ -1,11 +1,16 @@
+import { useContext } from "react";
+
+import { PageRules } from "./page-rules";
 import type { PageStyleProps } from "./page-style-props";
 
 /**
- * A component's own style sheet, inline in the pre-rendered page (whose
- * security policy lists each one by its hash): for what react-native-web's
- * styles cannot say, such as rules for forced colours, print and small
- * windows.
+ * A piece's own rules on a web page: collected into the page's one sheet
+ * (whose policy allows it by its hash) as the page renders, once however
+ * many pieces declare them.
  */
 export function PageStyle({ css }: PageStyleProps) {
-  return <style dangerouslySetInnerHTML={{ __html: css }} />;
+  const rules = useContext(PageRules);
+  if (!rules) throw new Error("PageStyle rendered outside a page");
+  rules.addRules(css);
+  return null;
 }

@@ -1,19 +1,27 @@
+import { useContext } from "react";
+
+import { templateHook } from "@/web/runtime/page-hooks";
+
+import { PageRules } from "./page-rules";
 import type { PageTemplateProps } from "./page-template-props";
 
 /**
- * Markup a pre-rendered page keeps inert until its script shows it: inside a
+ * Markup a web page keeps inert until its script shows it: inside a
  * `<template>`, it is neither drawn nor read out nor reachable by Tab, and
  * the script clones it into the page when it is needed. A late template
- * (`data-late`) goes from the page into the page script at export.
+ * goes to the page script instead, with its rules, so that the page
+ * carries only what it draws.
  */
 export function PageTemplate({
   name,
   late = false,
   children,
 }: PageTemplateProps) {
-  return (
-    <template data-template={name} data-late={late ? "" : undefined}>
-      {children}
-    </template>
-  );
+  const rules = useContext(PageRules);
+  if (late) {
+    if (!rules) throw new Error("a late PageTemplate rendered outside a page");
+    rules.addLate(name, children);
+    return null;
+  }
+  return <template {...templateHook.with(name)}>{children}</template>;
 }

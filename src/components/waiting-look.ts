@@ -1,4 +1,4 @@
-import { needsScript } from "./page-hooks";
+import { needsScript } from "@/web/runtime/page-hooks";
 
 /**
  * How a control that waits for its page script looks meanwhile: at

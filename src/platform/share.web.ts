@@ -1,5 +1,5 @@
 import { strings } from "@/content/strings";
-import { siteAddress } from "@/web/site";
+import { siteAddress } from "@/web/runtime/site";
 
 import { appInfo } from "./app-info";
 import type { ShareOutcome } from "./share-outcome";

@@ -8,17 +8,9 @@ import { pageBelow } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
 
-/** Props of {@link Desc}. */
-export type DescProps = {
-  /** The topic's title, shown in the top bar. */
-  title: string;
-  /** The topic's body, shown exactly as stored. */
-  text: string;
-  /** The topic's address, such as `/topic/guide`. */
-  path: string;
-  /** Runs when the top bar's back action is pressed. */
-  onBack: () => void;
-};
+import type { DescProps } from "./desc-props";
+
+export type { DescProps };
 
 /**
  * `Desc`, a topic's description page: the title in a fixed top bar over the

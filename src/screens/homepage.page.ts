@@ -14,10 +14,10 @@ import {
 import { pages } from "@/platform/page-stack";
 import { noticeFor } from "@/platform/share-outcome";
 import { shareApp } from "@/platform/share.web";
-import { siteAddress } from "@/web/site";
-import { startLeaving } from "@/web/tap-guard";
+import { siteAddress } from "@/web/runtime/site";
+import { startLeaving } from "@/web/runtime/tap-guard";
 
-/** Wires the home page; nothing on a page without the overflow menu. */
+/** Wires the home page: its overflow menu, the About dialog and the notice. */
 export function wireHomePage(): void {
   const notice = wireNotice();
   let dialog: ReturnType<typeof wireAboutDialog> = null;

@@ -1,11 +1,9 @@
 import { useFocusEffect, useRouter } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { Snackbar } from "react-native-paper";
 
 import { AboutDialog } from "@/components/about-dialog/about-dialog";
-import { landmark } from "@/components/landmark";
-import { NoticeTemplate } from "@/components/notice/notice-templates";
 import { OverflowMenu } from "@/components/overflow-menu/overflow-menu";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TapBox } from "@/components/tap-box";
@@ -26,7 +24,6 @@ import { sizes } from "@/theme/sizes";
 export function Homepage() {
   const router = useRouter();
   const [aboutOpen, setAboutOpen] = useState(false);
-  const moreButton = useRef<View>(null);
   // The snackbar is mounted from its first notice on (null until then), and
   // stays, so that it can fade out: a hidden one still animates itself away
   // when it mounts, which is start-up work and a console warning on the web.
@@ -79,23 +76,24 @@ export function Homepage() {
             label={strings.moreOptions}
             entries={menuEntries}
             onSelect={handleClick}
-            buttonRef={moreButton}
           />
         }
       />
-      <View style={styles.body} role={landmark("main")}>
-        <TapBox label={strings.entryLabel} size={sizes.entryBox} href="/menu" />
+      <View style={styles.body}>
+        <TapBox
+          label={strings.entryLabel}
+          size={sizes.entryBox}
+          href={pages.menu}
+        />
       </View>
       <AboutDialog
         visible={aboutOpen}
         onDismiss={closeAbout}
-        returnFocusTo={moreButton}
         onViewLicenses={() => {
           setAboutOpen(false);
           router.push(pages.licenses);
         }}
       />
-      <NoticeTemplate />
       {notice && (
         <Snackbar visible={notice.visible} onDismiss={hideNotice}>
           {notice.text}

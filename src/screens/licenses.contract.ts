@@ -1,12 +1,11 @@
 /**
- * What the license page's script (licenses.page.ts) and the export's
- * license-page step may rely on in the markup the page draws
- * (licenses.tsx): they all go by these.
+ * What the license page's script (licenses.page.ts) may rely on in the
+ * markup the page draws (licenses.web.tsx): both go by these.
  */
-import { pageHook } from "@/components/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 export const licensesPage = {
-  /** On the list that the export fills with one row per package. */
+  /** On the list of packages. */
   list: pageHook("license-list"),
   /** On each package's row. */
   row: pageHook("license-row"),
@@ -14,10 +13,6 @@ export const licensesPage = {
   toggle: pageHook("license-toggle"),
   /** On that button's label. */
   toggleLabel: pageHook("license-toggle-label"),
-  /** The template of one package's row, which the export copies per package. */
-  rowTemplate: "license-row",
-  /** The template of the divider between rows. */
-  dividerTemplate: "license-divider",
   /** The template of a package's license text, in its row. */
   textTemplate: "license-text",
 } as const;

@@ -4,20 +4,21 @@
  * until asked for. Until this has run the buttons are drawn unavailable.
  */
 import { licenseToggleName, strings } from "@/content/strings";
-import { markWired } from "@/web/hooks";
-import { cloneTemplate } from "@/web/templates";
+import { findHook, markWired } from "@/web/runtime/hooks";
+import { cloneTemplate, hasTemplate } from "@/web/runtime/templates";
 
 import { licensesPage as hooks } from "./licenses.contract";
 
-/** Wires every row of the license list, if the page has one. */
+/** Wires every row of the license list; the page script runs it on the license page only. */
 export function wireLicenseToggles(): void {
-  const list = document.querySelector(hooks.list.selector());
+  const list = findHook(document, hooks.list, "the license page");
   if (!list) return;
   for (const row of list.querySelectorAll<HTMLElement>(hooks.row.selector())) {
-    const toggle = row.querySelector<HTMLElement>(hooks.toggle.selector());
-    if (!toggle) continue;
+    const toggle = findHook(row, hooks.toggle, "a license row");
+    const label = toggle && findHook(toggle, hooks.toggleLabel, "its button");
+    if (!toggle || !label) continue;
+    if (!hasTemplate(hooks.textTemplate, "a license row", row)) continue;
     const pkg = toggle.getAttribute(hooks.toggle.attribute) ?? "";
-    const label = toggle.querySelector(hooks.toggleLabel.selector());
     let text: HTMLElement | null = null;
     toggle.addEventListener("click", () => {
       if (text) {
@@ -30,8 +31,7 @@ export function wireLicenseToggles(): void {
       const shown = text !== null;
       toggle.setAttribute("aria-expanded", String(shown));
       toggle.setAttribute("aria-label", licenseToggleName(shown, pkg));
-      if (label)
-        label.textContent = shown ? strings.licenseHide : strings.licenseShow;
+      label.textContent = shown ? strings.licenseHide : strings.licenseShow;
     });
   }
   markWired(list);

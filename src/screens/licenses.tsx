@@ -1,12 +1,6 @@
 import { router } from "expo-router";
 import { memo, useCallback, useEffect, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-} from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 import {
   Button,
   Divider,
@@ -16,22 +10,13 @@ import {
   type MD2Theme,
 } from "react-native-paper";
 
-import { landmark } from "@/components/landmark";
-import { dataSetOf, waitsForScript } from "@/components/page-hooks";
-import { PageStyle } from "@/components/page-style";
-import { PageTemplate } from "@/components/page-template";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
 import { licenseToggleName, strings } from "@/content/strings";
-import { licenseSlots } from "@/platform/license-slots";
 import { loadLicenses, type LicenseEntry } from "@/platform/load-licenses";
-import { staticPages } from "@/platform/page-mode";
 import { pageBelow, pages } from "@/platform/page-stack";
 import { colors } from "@/theme/colors";
-import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
-
-import { licensesPage as hooks } from "./licenses.contract";
 
 type ListState =
   | { status: "loading" }
@@ -44,49 +29,6 @@ const keyOf = (entry: LicenseEntry) => `${entry.name}@${entry.version}`;
 function leave(): void {
   if (router.canGoBack()) router.back();
   else router.replace("/");
-}
-
-/**
- * The license page: every third-party package the app ships, each with its
- * version, license name and license text, which opens on request.
- */
-export function Licenses() {
-  return staticPages ? <PrerenderedLicenses /> : <LoadedLicenses />;
-}
-
-// Pressed through the page script on a pre-rendered page, not React.
-const pressedByScript = () => undefined;
-
-/** Where the page's colours cannot be drawn, each button has an edge. */
-const licensesCss = inForcedColors(
-  `${hooks.toggle.selector()}{${forcedEdge(systemColors.buttonText)}}`,
-);
-
-/**
- * The license page as the web export pre-renders it: one row drawn with
- * placeholders, which the export fills in for every package of the list
- * (scripts/export/license-page.mjs), so the page arrives with the whole list.
- */
-function PrerenderedLicenses() {
-  return (
-    <ScreenFrame>
-      <PageStyle css={licensesCss} />
-      <LicensesBar />
-      <ScrollView role={landmark("main")}>
-        <View dataSet={dataSetOf([hooks.list, ""])} />
-        <PageTemplate name={hooks.rowTemplate}>
-          <LicenseItem
-            entry={licenseSlots}
-            shown={false}
-            onToggle={pressedByScript}
-          />
-        </PageTemplate>
-        <PageTemplate name={hooks.dividerTemplate}>
-          <Divider />
-        </PageTemplate>
-      </ScrollView>
-    </ScreenFrame>
-  );
 }
 
 /** The license page's top bar, whose back leaves it. */
@@ -104,8 +46,12 @@ function LicensesBar() {
   );
 }
 
-/** The license page as the phones draw it, loading the list when it opens. */
-function LoadedLicenses() {
+/**
+ * The license page: every third-party package the app ships, each with its
+ * version, license name and license text, which opens on request. The list
+ * is loaded when the page opens. (The web page is licenses.web.tsx.)
+ */
+export function Licenses() {
   const [state, setState] = useState<ListState>({ status: "loading" });
   // Bumped by "Try again" to run the load once more.
   const [attempt, setAttempt] = useState(0);
@@ -194,10 +140,7 @@ const LicenseItem = memo(function LicenseItem({
   const theme = useTheme<MD2Theme>();
   const pkg = `${entry.name} ${entry.version}`;
   return (
-    <View
-      style={styles.entry}
-      dataSet={staticPages ? dataSetOf([hooks.row, ""]) : undefined}
-    >
+    <View style={styles.entry}>
       <Text
         accessibilityRole="header"
         // Below the page's own title; only the web reads the level.
@@ -213,28 +156,12 @@ const LicenseItem = memo(function LicenseItem({
         aria-expanded={shown}
         onPress={() => onToggle(keyOf(entry))}
         style={styles.toggle}
-        // On the web page it waits, drawn unavailable, for the page script.
-        dataSet={
-          staticPages
-            ? { ...dataSetOf([hooks.toggle, pkg]), ...waitsForScript() }
-            : undefined
-        }
       >
-        <Text
-          style={[theme.fonts.medium, styles.toggleLabel]}
-          dataSet={staticPages ? dataSetOf([hooks.toggleLabel, ""]) : undefined}
-        >
+        <Text style={[theme.fonts.medium, styles.toggleLabel]}>
           {shown ? strings.licenseHide : strings.licenseShow}
         </Text>
       </TouchableRipple>
-      {staticPages ? (
-        // The page script puts the text in place when the button asks for it.
-        <PageTemplate name={hooks.textTemplate}>
-          <LicenseText text={entry.text} />
-        </PageTemplate>
-      ) : shown ? (
-        <LicenseText text={entry.text} />
-      ) : null}
+      {shown ? <LicenseText text={entry.text} /> : null}
     </View>
   );
 });
@@ -256,8 +183,8 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: sizes.listInset,
   },
-  entry: { padding: sizes.listInset, gap: 4 },
-  heading: { fontSize: 16 },
+  entry: { padding: sizes.listInset, gap: sizes.listGap },
+  heading: { fontSize: sizes.licenseHeading },
   // A full-height touch target; Blue 800 reads on the page's grey, where
   // Blue 500 and 700 are too light.
   toggle: {
@@ -266,5 +193,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   toggleLabel: { color: colors.licenseAction },
-  text: { fontSize: 13, lineHeight: 18 },
+  text: {
+    fontSize: sizes.licenseText.size,
+    lineHeight: sizes.licenseText.lineHeight,
+  },
 });

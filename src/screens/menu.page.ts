@@ -7,16 +7,15 @@
  * shows its link home.
  */
 import { pages } from "@/platform/page-stack";
-import { entryBeforeIs } from "@/web/entry-before";
-import { siteAddress } from "@/web/site";
+import { entryBeforeIs } from "@/web/runtime/entry-before";
+import { siteAddress } from "@/web/runtime/site";
+import { findTemplate } from "@/web/runtime/templates";
 
 import { menuPage as hooks } from "./menu.contract";
 
 /** Shows the menu's link home where the browser's back does not lead there. */
 export function wireMenuPage(): void {
-  const template = document.querySelector<HTMLTemplateElement>(
-    `template[data-template="${hooks.wayHomeTemplate}"]`,
-  );
+  const template = findTemplate(hooks.wayHomeTemplate, "the topic menu");
   if (!template || entryBeforeIs(siteAddress(pages.home))) return;
   template.replaceWith(template.content.cloneNode(true));
 }

@@ -1,4 +1,4 @@
-import { Platform } from "react-native";
+import { barTitleSize } from "./bar-title";
 
 /** The smallest touch target of any control: Material's 48 dp. */
 const touchTarget = 48;
@@ -30,6 +30,12 @@ export const sizes = {
   dialogInset: 24,
   /** Inset around each entry of the license list. */
   listInset: 16,
+  /** Space between the parts of an entry of the license list. */
+  listGap: 4,
+  /** A package's name and version, the heading of its entry. */
+  licenseHeading: 16,
+  /** A package's license text: small, on lines a little apart. */
+  licenseText: { size: 13, lineHeight: 18 },
   /** The smallest touch target of any control. */
   touchTarget,
   /**
@@ -42,7 +48,7 @@ export const sizes = {
   /** Height of a Material 2 top bar with a one-line title. */
   barHeight: 56,
   /** Material 2 top-bar title size: iOS's own, 17, there; 20 elsewhere. */
-  barTitle: Platform.OS === "ios" ? 17 : 20,
+  barTitle: barTitleSize,
   /** The largest text scale box labels follow, so they stay inside their box. */
   labelScaleCap: 2,
 } as const;

@@ -3,12 +3,20 @@ import type { MD2Theme } from "react-native-paper";
 import { MD2LightTheme } from "react-native-paper/lib/module/styles/themes/v2/LightTheme";
 
 import { colors } from "./colors";
+import { material } from "./material";
 
-/** The app's Material Design 2 light theme, with the control colour as its primary. */
+/**
+ * The app's Material Design 2 light theme on the phones: Paper's, with the
+ * app's own surfaces and the control colour as its primary.
+ */
 export const theme: MD2Theme = {
   ...MD2LightTheme,
+  roundness: material.roundness,
   colors: {
     ...MD2LightTheme.colors,
+    ...material.colors,
     primary: colors.control,
   },
 };
+
+export { divider } from "./material";

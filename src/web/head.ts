@@ -5,8 +5,8 @@
  * the home-screen icon added after the first paint.
  */
 import { wireBackLinks } from "@/components/top-bar/back.page";
+import { ignoreDoubleClicks } from "@/web/runtime/double-click";
 
-import { ignoreDoubleClicks } from "./double-click";
 import { addLateFiles } from "./late-files";
 
 ignoreDoubleClicks();

@@ -6,7 +6,7 @@
  * which the server shows as the page itself: the precache drops parameters
  * but keeps an empty "?", and would find no page for it.
  */
-import { basePath, siteAddress } from "./site";
+import { pageAt, siteAddress } from "@/web/runtime/site";
 
 /** The parts of a fetch event used here. */
 type FetchEventLike = {
@@ -29,13 +29,7 @@ self.addEventListener("fetch", (event) => {
   if (url.origin !== self.location.origin) return;
   // Only the site's own addresses, under its path: its home is "<path>/".
   if (!url.pathname.startsWith(siteAddress("/"))) return;
-  const path = siteAddress(
-    url.pathname
-      .slice(basePath.length)
-      .replace(/\.html$/, "")
-      .replace(/\/index$/, "/")
-      .replace(/\/+$/, "") || "/",
-  );
+  const path = siteAddress(pageAt(url.pathname));
   const bareQuery = url.search === "" && url.href.endsWith("?");
   if (path === url.pathname && !bareQuery) return;
   url.pathname = path;

@@ -1,12 +1,10 @@
-import { offerNewVersion } from "@/components/notice/notice.page";
+import { siteAddress } from "@/web/runtime/site";
 
-import { siteAddress } from "./site";
-
-/** The service worker, written after the export, and the pages it answers. */
+/** The service worker (worker.ts, which the build writes), and the pages it answers. */
 const workerUrl = siteAddress("/sw.js");
 const workerScope = siteAddress("/");
 
-/** What the worker takes as its cue to take over (see scripts/export/service-worker.mjs). */
+/** What the worker takes as its cue to take over (worker.ts). */
 const skipWaiting = { type: "SKIP_WAITING" } as const;
 
 /**
@@ -28,19 +26,23 @@ export function offerUpdates(): void {
   const offer = (waiting: ServiceWorker) => {
     // The first worker of all has no version before it to replace.
     if (offered || !serviceWorker.controller) return;
-    offered = offerNewVersion(() => {
-      // Another tab's Reload may have let it take over already: then this
-      // page is answered by it (a waiting worker answers none), and loading
-      // the page again gets the new version.
-      if (waiting.state !== "installed") {
-        window.location.reload();
-        return;
-      }
-      serviceWorker.addEventListener("controllerchange", () =>
-        window.location.reload(),
-      );
-      waiting.postMessage(skipWaiting);
-    });
+    offered = true;
+    // The notice's code and markup come with the offer: most visits see none.
+    void import("@/components/notice/notice.page").then(({ offerNewVersion }) =>
+      offerNewVersion(() => {
+        // Another tab's Reload may have let it take over already: then this
+        // page is answered by it (a waiting worker answers none), and loading
+        // the page again gets the new version.
+        if (waiting.state !== "installed") {
+          window.location.reload();
+          return;
+        }
+        serviceWorker.addEventListener("controllerchange", () =>
+          window.location.reload(),
+        );
+        waiting.postMessage(skipWaiting);
+      }),
+    );
   };
 
   const register = () =>

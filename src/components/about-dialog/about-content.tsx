@@ -8,11 +8,11 @@ import { sizes } from "@/theme/sizes";
 const icon = require("../../../assets/images/ic_launcher.png");
 
 /**
- * What the About dialog says, as the phones and the web page both draw it:
- * the app's icon beside its name, version and legal line, then the line
- * about the guide.
+ * What the About dialog says, as the phones draw it: the app's icon beside
+ * its name, version and legal line, then the line about the guide (the web
+ * page has its own, about-content.web.tsx).
  */
-export function AboutContent({ drawnAtOnce }: { drawnAtOnce: boolean }) {
+export function AboutContent() {
   return (
     // Paper insets the top only of content that is a dialog's first child;
     // here the content sits inside the dialog's own view.
@@ -20,19 +20,12 @@ export function AboutContent({ drawnAtOnce }: { drawnAtOnce: boolean }) {
       <View style={styles.head}>
         <Image
           source={icon}
-          // Drawn at once, not after a load, so a pre-rendered page has it.
-          defaultSource={drawnAtOnce ? icon : undefined}
           style={styles.icon}
           accessibilityIgnoresInvertColors
           alt=""
         />
         <View style={styles.titles}>
-          <Text
-            style={styles.name}
-            role="heading"
-            // Below the page's own title; only the web reads the level.
-            aria-level={2}
-          >
+          <Text style={styles.name} role="heading">
             {appInfo.name}
           </Text>
           <Text style={styles.version}>{appInfo.version}</Text>

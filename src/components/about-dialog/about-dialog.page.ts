@@ -6,11 +6,14 @@
  * Paper's does, and focus goes back to the button it was opened from.
  */
 import { motion } from "@/theme/motion";
-import { findHook } from "@/web/hooks";
-import { fade } from "@/web/motion";
-import { cycleTab, focusables } from "@/web/tab-cycle";
-import { noteBroughtUp } from "@/web/tap-guard";
-import { cloneTemplate, hasTemplate } from "@/web/templates";
+import { findHook } from "@/web/runtime/hooks";
+import {
+  cloneLateTemplate,
+  hasLateTemplate,
+} from "@/web/runtime/late-templates";
+import { fade } from "@/web/runtime/motion";
+import { cycleTab, focusables } from "@/web/runtime/tab-cycle";
+import { noteBroughtUp } from "@/web/runtime/tap-guard";
 
 import {
   aboutDialogPage as hooks,
@@ -40,7 +43,7 @@ function outside(element: HTMLElement, event: MouseEvent): boolean {
 
 /** A fresh dialog from its template, or null (reported) when it is not as declared. */
 function freshDialog(): HTMLDialogElement | null {
-  const copy = cloneTemplate(hooks.template);
+  const copy = cloneLateTemplate(hooks.template);
   if (
     copy instanceof HTMLDialogElement &&
     copy.matches(hooks.dialog.selector())
@@ -60,7 +63,7 @@ export function wireAboutDialog({
   returnFocusTo,
   onViewLicenses,
 }: AboutDialogOptions): { open: () => void; close: () => void } | null {
-  if (!hasTemplate(hooks.template, "the home page")) return null;
+  if (!hasLateTemplate(hooks.template, "the home page")) return null;
   let shown: HTMLDialogElement | null = null;
 
   /** Closes the dialog; `animate` false takes it away at once. */

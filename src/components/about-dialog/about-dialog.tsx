@@ -9,6 +9,11 @@ import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
 
 import { AboutContent } from "./about-content";
+import {
+  dialogActionLabels,
+  dialogActions,
+  type DialogAction,
+} from "./contract";
 import type { AboutDialogProps } from "./types";
 
 export type { AboutDialogProps };
@@ -27,6 +32,11 @@ export function AboutDialog({
   const { left, right } = useSafeAreaInsets();
   // Paper's own margin at each side of the dialog.
   const side = Math.max(left, right, sizes.dialogMargin);
+  const pressed: Record<DialogAction, () => void> = {
+    // One tap opens one licence page.
+    licenses: guard(onViewLicenses),
+    close: onDismiss,
+  };
   return (
     <Portal>
       <Dialog
@@ -47,20 +57,16 @@ export function AboutDialog({
           aria-modal
           aria-label={`${about.title} ${appInfo.name}`}
         >
-          <AboutContent drawnAtOnce={false} />
+          <AboutContent />
           <Dialog.Actions>
-            {[
-              // One tap opens one licence page.
-              { label: about.viewLicenses, onPress: guard(onViewLicenses) },
-              { label: about.close, onPress: onDismiss },
-            ].map(({ label, onPress }) => (
+            {dialogActions.map((action) => (
               <Button
-                key={label}
+                key={action}
                 textColor={colors.dialogAction}
                 contentStyle={styles.action}
-                onPress={onPress}
+                onPress={pressed[action]}
               >
-                {label}
+                {dialogActionLabels[action]}
               </Button>
             ))}
           </Dialog.Actions>

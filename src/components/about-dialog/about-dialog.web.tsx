@@ -1,29 +1,35 @@
-import { StyleSheet } from "react-native";
-import { Button, Dialog, Surface, useTheme } from "react-native-paper";
-
-import { dataSetOf } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
+import { TextButton, textButtonCss } from "@/components/text-button";
 import { about } from "@/content/about";
 import { appInfo } from "@/platform/app-info";
 import { colors } from "@/theme/colors";
+import { elevationShadow } from "@/theme/elevation";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { motion } from "@/theme/motion";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
 import { AboutContent } from "./about-content";
 import {
   aboutDialogPage as hooks,
+  dialogActionLabels,
   dialogActions,
-  type DialogAction,
 } from "./contract";
 import type { AboutDialogProps } from "./types";
 
 export type { AboutDialogProps };
 
-// Pressed through the page script, not React.
-const pressedByScript = () => undefined;
+// For the style sheet: the dialog's surface, and the row of its buttons.
+const surface = pageHook("about-surface");
+const actionRow = pageHook("about-actions");
+
+// Material 2's dialog: a surface of elevation 24 with its buttons in a row
+// at its end, 8 in from its edges (in a window too narrow for the row, one
+// above the other).
+const elevation = 24;
+const actionsInset = 8;
 
 /**
  * The browser's own dialog, drawn as Paper draws its dialog: the surface
@@ -37,20 +43,18 @@ const dialog = hooks.dialog.selector();
 const dialogCss =
   `${dialog}{box-sizing:border-box;width:calc(100% - ${2 * sizes.dialogMargin}px);max-width:${sizes.dialogMaxWidth}px;max-height:100%;margin:auto;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
   `${dialog}[open]{display:flex;flex-direction:column}` +
-  `${dialog}[open]>*{flex-shrink:1;min-height:0;overflow-y:auto;justify-content:flex-start}` +
   `${dialog}::backdrop{background:${theme.colors.backdrop}}` +
   `@media (prefers-reduced-motion:no-preference){${dialog}[open],${dialog}[open]::backdrop{animation:about-fade-in ${motion.dialogMs}ms ease-out}}` +
   "@keyframes about-fade-in{from{opacity:0}}" +
+  `${surface.selector()}{display:flex;flex-direction:column;flex-shrink:1;min-height:0;overflow-y:auto;border-radius:${theme.roundness}px;background:${theme.colors.surface};box-shadow:${elevationShadow(elevation)}}` +
+  `${actionRow.selector()}{display:flex;flex-direction:row;flex-wrap:wrap;flex-shrink:0;align-items:center;justify-content:flex-end;padding:${actionsInset}px}` +
+  textButtonCss +
+  // Full-height touch targets for the two buttons.
+  `${hooks.action.selector()}{min-height:${sizes.touchTarget}px;color:${colors.dialogAction}}` +
   inForcedColors(
-    `${dialog}>*{${forcedEdge(systemColors.text)}}` +
+    `${surface.selector()}{${forcedEdge(systemColors.text)}}` +
       `${hooks.action.selector()}{${forcedEdge(systemColors.buttonText)}}`,
   );
-
-/** The dialog's buttons' labels, one for each of its actions. */
-const labels: Record<DialogAction, string> = {
-  licenses: about.viewLicenses,
-  close: about.close,
-};
 
 /**
  * The About dialog as the web page draws it: a `<dialog>`, kept in a
@@ -59,33 +63,24 @@ const labels: Record<DialogAction, string> = {
  * browser keeps focus inside.
  */
 export function AboutDialog(_props: AboutDialogProps) {
-  const { roundness } = useTheme();
   return (
     <PageTemplate name={hooks.template} late>
       <dialog
         aria-label={`${about.title} ${appInfo.name}`}
-        {...{ [hooks.dialog.attribute]: "" }}
+        {...attributesOf([hooks.dialog, ""])}
       >
-        <Surface style={[styles.surface, { borderRadius: roundness }]}>
-          <AboutContent drawnAtOnce />
-          <Dialog.Actions>
+        <div {...attributesOf([surface, ""])}>
+          <AboutContent />
+          <div {...attributesOf([actionRow, ""])}>
             {dialogActions.map((action) => (
-              <Button
+              <TextButton
                 key={action}
-                textColor={colors.dialogAction}
-                contentStyle={styles.action}
-                onPress={pressedByScript}
-                // Its name as written: Paper draws the label in capitals,
-                // which browsers would otherwise read out as its name.
-                accessibilityLabel={labels[action]}
-                // Paper puts it on the button's box, around the button.
-                dataSet={dataSetOf([hooks.action, action])}
-              >
-                {labels[action]}
-              </Button>
+                label={dialogActionLabels[action]}
+                hooks={hooks.action.with(action)}
+              />
             ))}
-          </Dialog.Actions>
-        </Surface>
+          </div>
+        </div>
       </dialog>
       {/* After the dialog, which the script finds as the first element;
             it goes with the template into the page script's rules. */}
@@ -93,9 +88,3 @@ export function AboutDialog(_props: AboutDialogProps) {
     </PageTemplate>
   );
 }
-
-const styles = StyleSheet.create({
-  surface: { elevation: 24, justifyContent: "center" },
-  // Full-height touch targets for the two buttons.
-  action: { minHeight: sizes.touchTarget },
-});

@@ -2,13 +2,20 @@
  * What the About dialog's page script (about-dialog.page.ts) may rely on in
  * the markup the page draws (about-dialog.web.tsx): both import it.
  */
-import { pageHook } from "@/components/page-hooks";
+import { about } from "@/content/about";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 /** What the dialog's buttons do, one each. */
 export const dialogActions = ["licenses", "close"] as const;
 
 /** What one of the dialog's buttons does. */
 export type DialogAction = (typeof dialogActions)[number];
+
+/** The dialog's buttons' labels, one for each of its actions. */
+export const dialogActionLabels: Readonly<Record<DialogAction, string>> = {
+  licenses: about.viewLicenses,
+  close: about.close,
+};
 
 /** Whether a hook's value names one of the {@link dialogActions}. */
 export function isDialogAction(value: string): value is DialogAction {
@@ -21,5 +28,5 @@ export const aboutDialogPage = {
   /** On the `<dialog>` element. */
   dialog: pageHook("about-dialog"),
   /** On each of the dialog's buttons, with its {@link DialogAction}. */
-  action: pageHook("dialog-action"),
+  action: pageHook<DialogAction>("dialog-action"),
 } as const;

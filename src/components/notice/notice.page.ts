@@ -1,13 +1,13 @@
 /**
  * The notices' half in the web page's script: a notice comes from the
- * markup its page keeps (notice-templates.tsx) with Paper's fade, and a
+ * markup its page keeps (notice-templates.web.tsx) with Paper's fade, and a
  * new text replaces the one shown.
  */
-import { descPage } from "@/screens/desc.contract";
+import { topicBody } from "@/components/topic-body-contract";
 import { motion } from "@/theme/motion";
-import { findHook } from "@/web/hooks";
-import { fade } from "@/web/motion";
-import { cloneTemplate } from "@/web/templates";
+import { findHook } from "@/web/runtime/hooks";
+import { cloneLateTemplate } from "@/web/runtime/late-templates";
+import { fade } from "@/web/runtime/motion";
 
 import { noticePage as hooks } from "./contract";
 
@@ -25,7 +25,7 @@ function keepTextClear(notice: HTMLElement): () => void {
     window.innerHeight - notice.getBoundingClientRect().top,
   );
   const areas = [
-    ...document.querySelectorAll<HTMLElement>(descPage.body.selector()),
+    ...document.querySelectorAll<HTMLElement>(topicBody.body.selector()),
   ];
   const before = areas.map((area) => area.style.paddingBottom);
   for (const area of areas) {
@@ -41,17 +41,9 @@ const roomTaken = new WeakMap<HTMLElement, () => void>();
 
 /**
  * Puts a notice cloned from its template into the page's live region (so
- * that it is announced) with Paper's fade in: the markup is drawn hidden,
- * ready for that fade.
+ * that it is announced) with Paper's fade in.
  */
 export function presentNotice(notice: HTMLElement): void {
-  const sheet = notice.matches(hooks.sheet.selector())
-    ? notice
-    : findHook(notice, hooks.sheet, "a notice");
-  if (sheet) {
-    sheet.style.opacity = "1";
-    sheet.style.transform = "none";
-  }
   const region = findHook(document, hooks.region, "the page");
   (region ?? document.body).append(notice);
   roomTaken.set(notice, keepTextClear(notice));
@@ -88,12 +80,12 @@ export function wireNotice(): {
 
   const show = (text: string) => {
     if (!shown) {
-      const notice = cloneTemplate(hooks.noticeTemplate);
+      const notice = cloneLateTemplate(hooks.noticeTemplate);
       if (!notice) return;
       shown = notice;
       presentNotice(notice);
     }
-    const target = shown.querySelector(hooks.text.selector());
+    const target = findHook(shown, hooks.text, "a notice");
     if (target) target.textContent = text;
     window.clearTimeout(timer);
     timer = window.setTimeout(() => hide(), noticeMs);
@@ -108,7 +100,7 @@ export function wireNotice(): {
  * keeps no such notice.
  */
 export function offerNewVersion(onReload: () => void): boolean {
-  const notice = cloneTemplate(hooks.updateTemplate);
+  const notice = cloneLateTemplate(hooks.updateTemplate);
   if (!notice) return false;
   presentNotice(notice);
   notice.addEventListener("click", (event) => {

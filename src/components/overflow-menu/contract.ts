@@ -2,7 +2,8 @@
  * What the overflow menu's page script (overflow-menu.page.ts) may rely on in
  * the markup the page draws (overflow-menu.web.tsx): both import it.
  */
-import { pageHook } from "@/components/page-hooks";
+import type { MenuEntryId } from "@/content/overflow";
+import { pageHook } from "@/web/runtime/page-hooks";
 
 export const overflowMenuPage = {
   /** The id of the popover that holds the open menu, which its button names. */
@@ -12,5 +13,5 @@ export const overflowMenuPage = {
   /** On the popover. */
   menu: pageHook("overflow-menu"),
   /** On each entry, with the entry's id (`share`, `privacyPolicy`, `about`). */
-  entry: pageHook("menu-entry"),
+  entry: pageHook<MenuEntryId>("menu-entry"),
 } as const;

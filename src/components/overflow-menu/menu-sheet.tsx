@@ -1,13 +1,13 @@
-import {
-  attributesOf,
-  pageHook,
-  waitingAttributes,
-} from "@/components/page-hooks";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
+import {
+  attributesOf,
+  pageHook,
+  waitingAttributes,
+} from "@/web/runtime/page-hooks";
 
 import { overflowMenuPage as hooks } from "./contract";
 
@@ -38,7 +38,7 @@ const sheet = pageHook("menu-sheet");
 
 // Paper's Material 2 menu as it draws on the web: kept this far from the
 // window's edges, at the top bar's end; a sheet of elevation 8 (Paper's
-// shadow for it, as react-native-web writes it) with 8 above and below the
+// shadow for it on the web) with 8 above and below the
 // entries; entries a touch target high, 112 to 280 wide, with 16 of space
 // each side of a title that is at least 96 wide, in 87 % black.
 const screenIndent = 8;
@@ -55,7 +55,7 @@ const entry = hooks.entry.selector();
 
 /**
  * The open menu in the browser's own elements and a few rules, drawn pixel
- * for pixel as Paper's menu of react-native-web's views is, which the
+ * for pixel as Paper's menu first drew on the web, which the
  * browser lays out in a fraction of the time when the menu opens. The
  * popover's own box spans the window, transparent, for the layer that
  * closes the menu on a tap outside without the tap reaching the page; the
@@ -106,7 +106,7 @@ function MenuEntry({ entry, first }: { entry: OverflowEntry; first: boolean }) {
     role: "menuitem",
     tabIndex: 0,
     autoFocus: first || undefined,
-    ...attributesOf([hooks.entry, entry.id]),
+    ...hooks.entry.with(entry.id),
   } as const;
   const title = <span>{entry.value}</span>;
   return href ? (

@@ -5,9 +5,9 @@
  * before this has run and without it; this adds what else a menu needs.
  */
 import { isMenuEntryId, type MenuEntryId } from "@/content/overflow";
-import { findHook, markWired } from "@/web/hooks";
-import { noteBroughtUp } from "@/web/tap-guard";
-import { warmFonts } from "@/web/warm-fonts";
+import { findHook, markWired } from "@/web/runtime/hooks";
+import { noteBroughtUp } from "@/web/runtime/tap-guard";
+import { warmFonts } from "@/web/runtime/warm-fonts";
 
 import { overflowMenuPage as hooks } from "./contract";
 
@@ -24,7 +24,8 @@ export type OverflowMenuOptions = {
 /**
  * Wires the page's overflow menu: the arrow keys, Home and End move between
  * the entries, a tap, Enter or Space chooses, and Tab (or focus going
- * anywhere else) closes it. Null when the page has no overflow button.
+ * anywhere else) closes it. Null, reported, when the page has no overflow
+ * button.
  */
 export function wireOverflowMenu({
   onSelect,
@@ -34,7 +35,7 @@ export function wireOverflowMenu({
   isOpen: () => boolean;
   close: () => void;
 } | null {
-  const button = document.querySelector<HTMLElement>(hooks.button.selector());
+  const button = findHook(document, hooks.button, "the home page");
   if (!button) return null;
   const menu = findHook(document, hooks.menu, "the overflow menu");
   if (!menu) return null;

@@ -19,12 +19,7 @@ const icon = Platform.OS === "ios" ? "dots-horizontal" : "dots-vertical";
  * The top bar's overflow button and the menu of entries it opens, as the
  * phones draw it (the web page has its own, overflow-menu.web.tsx).
  */
-export function OverflowMenu({
-  label,
-  entries,
-  onSelect,
-  buttonRef,
-}: OverflowMenuProps) {
+export function OverflowMenu({ label, entries, onSelect }: OverflowMenuProps) {
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const guard = useOneAction();
@@ -36,7 +31,6 @@ export function OverflowMenu({
   useBackPress(open, close);
   const button = (
     <Appbar.Action
-      ref={buttonRef}
       icon={icon}
       color={colors.onBar}
       containerColor="transparent"

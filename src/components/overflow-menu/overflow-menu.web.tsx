@@ -1,10 +1,11 @@
 import { Icon } from "@/components/icon";
-import { attributesOf } from "@/components/page-hooks";
+import { PageStyle } from "@/components/page-style";
 import {
   barActionAttributes,
   barIconSize,
 } from "@/components/top-bar/bar-look";
 import { colors } from "@/theme/colors";
+import { attributesOf } from "@/web/runtime/page-hooks";
 
 import { overflowMenuPage as hooks } from "./contract";
 import { MenuSheet, menuSheetCss } from "./menu-sheet";
@@ -33,7 +34,7 @@ export function OverflowMenu({ label, entries }: OverflowMenuProps) {
       >
         <Icon name="dots-vertical" color={colors.onBar} size={barIconSize} />
       </button>
-      <style dangerouslySetInnerHTML={{ __html: menuSheetCss }} />
+      <PageStyle css={menuSheetCss} />
       <div popover="auto" id={hooks.menuId} {...attributesOf([hooks.menu, ""])}>
         <MenuSheet label={label} entries={entries()} />
       </div>

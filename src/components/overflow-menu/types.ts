@@ -1,6 +1,3 @@
-import type { RefObject } from "react";
-import type { View } from "react-native";
-
 import type { OverflowEntry } from "@/content/overflow";
 
 /** Props of `OverflowMenu`, the same on the phones and on the web page. */
@@ -11,6 +8,4 @@ export type OverflowMenuProps = {
   entries: () => readonly OverflowEntry[];
   /** Runs with the chosen entry's value, after the menu has closed. */
   onSelect: (choice: string) => void;
-  /** The overflow button, for handing focus back to it. */
-  buttonRef: RefObject<View | null>;
 };

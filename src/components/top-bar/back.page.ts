@@ -8,7 +8,7 @@
  * is: the reader opens the page beneath, and the browser's back retraces
  * that step.
  */
-import { entryBeforeIs } from "@/web/entry-before";
+import { entryBeforeIs } from "@/web/runtime/entry-before";
 
 import { topBarPage as hooks } from "./contract";
 

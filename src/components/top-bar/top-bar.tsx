@@ -8,7 +8,6 @@ import {
 
 import { barActionStyle } from "@/components/bar-action";
 import { BarTitle } from "@/components/bar-title";
-import { landmark } from "@/components/landmark";
 import { useOneAction, type GuardedPress } from "@/components/one-action";
 import { colors } from "@/theme/colors";
 import { sizes } from "@/theme/sizes";
@@ -42,7 +41,6 @@ export function TopBar({
       <Appbar.Header
         statusBarHeight={0}
         style={[styles.bar, { backgroundColor: color }]}
-        role={landmark("banner")}
       >
         {back ? (
           <BackButton label={back.label} onPress={guard(back.onPress)} />

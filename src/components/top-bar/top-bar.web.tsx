@@ -1,10 +1,13 @@
 import { Icon } from "@/components/icon";
-import { attributesOf } from "@/components/page-hooks";
 import { PageStyle } from "@/components/page-style";
 import { colors } from "@/theme/colors";
+import { attributesOf } from "@/web/runtime/page-hooks";
+import { siteAddress } from "@/web/runtime/site";
 
 import {
   barActionAttributes,
+  barColourCss,
+  barColourValue,
   barIconSize,
   barTitle,
   topBar,
@@ -36,15 +39,12 @@ export function TopBar({
       ? "balanced"
       : "start";
   return (
-    <header
-      role="banner"
-      style={{ backgroundColor: color }}
-      {...attributesOf([topBar, ""])}
-    >
+    <header role="banner" {...topBar.with(barColourValue(color))}>
       <PageStyle css={topBarCss} />
+      <PageStyle css={barColourCss(color)} />
       {back ? (
         <a
-          href={back.href}
+          href={siteAddress(back.href)}
           aria-label={back.label}
           {...barActionAttributes()}
           {...attributesOf([hooks.back, ""])}
@@ -52,7 +52,7 @@ export function TopBar({
           <Icon name="arrow-left" color={colors.onBar} size={barIconSize} />
         </a>
       ) : null}
-      <h1 dir="auto" {...attributesOf([barTitle, start])}>
+      <h1 dir="auto" {...barTitle.with(start)}>
         {title}
       </h1>
       {actions}
