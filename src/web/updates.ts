@@ -50,13 +50,18 @@ export function offerUpdates(): void {
       (registration?: ServiceWorkerRegistration) => {
         // A browser that blocks workers for this site may answer with none.
         if (!registration) return;
-        if (registration.waiting) offer(registration.waiting);
-        registration.addEventListener("updatefound", () => {
-          const installing = registration.installing;
+        /** Offers a worker once it has installed. */
+        const whenInstalled = (installing: ServiceWorker | null) =>
           installing?.addEventListener("statechange", () => {
             if (installing.state === "installed") offer(installing);
           });
-        });
+        if (registration.waiting) offer(registration.waiting);
+        // The browser looks for a new version as the page opens: one may be
+        // installing already, its "updatefound" gone before this ran.
+        else whenInstalled(registration.installing);
+        registration.addEventListener("updatefound", () =>
+          whenInstalled(registration.installing),
+        );
       },
       () => {
         // Offline use is an extra: without a worker the site works as before.
