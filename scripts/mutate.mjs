@@ -26,7 +26,7 @@ const root = join(import.meta.dirname, "..");
 const mutants = [
   {
     id: "a tap on the dialog's backdrop is never the second half of a tap",
-    file: "src/web/tap-guard.ts",
+    file: "src/web/runtime/tap-guard.ts",
     edits: [["!broughtUp?.element.contains(event.target)", "true"]],
     tests: ["e2e/quick-taps.e2e.ts"],
     grep: "About opens",
@@ -149,38 +149,38 @@ const mutants = [
   },
   {
     id: "no double-click rule",
-    file: "src/web/double-click.ts",
+    file: "src/web/runtime/double-click.ts",
     edits: [["if (event.detail < 2) return;", "return;"]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
   },
   {
     id: "no rule for a page being left",
-    file: "src/web/tap-guard.ts",
+    file: "src/web/runtime/tap-guard.ts",
     edits: [["performance.now() < leavingUntil ||", ""]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
   },
   {
     id: "no rule for the second half of a tap",
-    file: "src/web/tap-guard.ts",
+    file: "src/web/runtime/tap-guard.ts",
     edits: [["(event.detail > 0 && secondHalf(event.target, event))", "false"]],
     tests: ["e2e/quick-taps.e2e.ts", "e2e/double-tap.e2e.ts"],
   },
   {
     id: "the double-tap window cut to 250 ms",
-    file: "src/web/tap-guard.ts",
+    file: "src/web/runtime/tap-guard.ts",
     edits: [["{ ms: 500, px: 32 }", "{ ms: 250, px: 32 }"]],
     tests: ["e2e/tap-window.e2e.ts", "e2e/quick-taps.e2e.ts"],
   },
   {
     id: "a link opening a new tab counts as leaving the page",
-    file: "src/web/tap-guard.ts",
+    file: "src/web/runtime/tap-guard.ts",
     edits: [['(link.target !== "" && link.target !== "_self")', "false"]],
     tests: ["e2e/overflow.e2e.ts", "e2e/privacy.e2e.ts"],
     grep: "Privacy Policy|privacy-policy",
   },
   {
     id: "the tap guard is not reset on pageshow",
-    file: "src/web/tap-guard.ts",
+    file: "src/web/runtime/tap-guard.ts",
     edits: [
       [
         'window.addEventListener("pageshow", () => {\n    leavingUntil = 0;',
@@ -191,7 +191,7 @@ const mutants = [
   },
   {
     id: "any referrer counts as the app",
-    file: "src/web/entry-before.ts",
+    file: "src/web/runtime/entry-before.ts",
     edits: [
       [
         "&& sitePath(document.referrer) === pagePath(path)",
@@ -213,8 +213,8 @@ const mutants = [
   },
   {
     id: "the worker keeps /menu/ as it is",
-    file: "src/web/sw-addresses.ts",
-    edits: [['.replace(/\\/+$/, "") || "/",', '|| "/",']],
+    file: "src/web/runtime/site.ts",
+    edits: [['.replace(/\\/+$/, "") || "/"', '|| "/"']],
     tests: ["e2e/offline.e2e.ts"],
   },
   {
@@ -235,8 +235,14 @@ const mutants = [
     id: "the blurb and the legal line swapped",
     file: "src/components/about-dialog/about-content.web.tsx",
     edits: [
-      ['"legalese"])}>{about.legalese}</p>', '"legalese"])}>{about.blurb}</p>'],
-      ['"blurb"])}>{about.blurb}</p>', '"blurb"])}>{about.legalese}</p>'],
+      [
+        'with("legalese")}>{about.legalese}</p>',
+        'with("legalese")}>{about.blurb}</p>',
+      ],
+      [
+        'with("blurb")}>{about.blurb}</p>',
+        'with("blurb")}>{about.legalese}</p>',
+      ],
     ],
     tests: ["e2e/overflow.e2e.ts"],
   },
