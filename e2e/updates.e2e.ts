@@ -1,10 +1,4 @@
-import {
-  cpSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -13,31 +7,8 @@ import type { Page } from "@playwright/test";
 import { strings } from "@/content/strings";
 
 import { expect, test } from "./fixtures";
+import { makeNextBuild } from "../scripts/next-build.mjs";
 import { root, startUntil, stop } from "./support/processes";
-
-/**
- * Turns the export in `dir` into a second build of it: the home page gains
- * a mark, and the worker's list names its new revision, as a real new
- * build's would.
- */
-function makeSecondBuild(dir: string) {
-  const page = join(dir, "index.html");
-  writeFileSync(
-    page,
-    readFileSync(page, "utf8").replace(
-      "</head>",
-      '<meta name="build" content="second"></head>',
-    ),
-  );
-  const worker = join(dir, "sw.js");
-  const before = readFileSync(worker, "utf8");
-  const after = before.replace(
-    /("url":"index\.html","revision":")[^"]+"/,
-    (_all, start: string) => `${start}second"`,
-  );
-  expect(after).not.toBe(before);
-  writeFileSync(worker, after);
-}
 
 /**
  * Serves a copy of the export, installs its worker in `page`, and hands
@@ -66,7 +37,7 @@ async function withTwoBuilds(
     expect(
       await page.evaluate(() => navigator.serviceWorker.controller !== null),
     ).toBe(true);
-    await run(home, () => makeSecondBuild(dir));
+    await run(home, () => makeNextBuild(dir, "second"));
   } finally {
     stop(child);
     rmSync(dir, { recursive: true, force: true });

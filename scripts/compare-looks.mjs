@@ -7,14 +7,7 @@
 // Usage: node scripts/compare-looks.mjs [--save DIR] BEFORE_DIR AFTER_DIR
 //   --save  writes both screenshots of each view that differs into DIR
 import { spawn } from "node:child_process";
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -23,6 +16,7 @@ import pngjs from "pngjs";
 
 import chromiumSetup from "./chromium.cjs";
 import { freePort, startServer, stop } from "./local-server.mjs";
+import { makeNextBuild } from "./next-build.mjs";
 
 const { PNG } = pngjs;
 const { chromiumFlags, findChromium } = chromiumSetup;
@@ -126,32 +120,6 @@ function serveAnywhere(dist) {
 }
 
 /**
- * Turns a copy of an export into its next build, as a new release would
- * be: the home page changes, and the offline worker's list says so.
- * @param {string} dir
- */
-function makeNextBuild(dir) {
-  const home = join(dir, "index.html");
-  writeFileSync(
-    home,
-    readFileSync(home, "utf8").replace(
-      "</head>",
-      '<meta name="build" content="next"></head>',
-    ),
-  );
-  const worker = join(dir, "sw.js");
-  const before = readFileSync(worker, "utf8");
-  const after = before.replace(
-    // Either order, keys quoted or not: the builds compared may differ.
-    /("?url"?:"index\.html","?revision"?:")[^"]+"|("?revision"?:")[^"]+(","?url"?:"index\.html")/,
-    (_all, a, b, c) => (a ? `${a}next"` : `${b}next${c}`),
-  );
-  if (after === before)
-    throw new Error("sw.js lists no revision of index.html");
-  writeFileSync(worker, after);
-}
-
-/**
  * The screenshot of one view.
  * @param {import("playwright-core").Browser} browser
  * @param {{ dist: string, base: string }} site the export and where it is served
@@ -213,7 +181,7 @@ async function shootNewVersion(browser, dist, view, width) {
     // Once the worker answers the page, the next build is one it can offer.
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller);
-    makeNextBuild(dir);
+    makeNextBuild(dir, "next");
     return await shootPage(page, base, view);
   } finally {
     await context.close();
