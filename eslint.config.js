@@ -89,7 +89,7 @@ module.exports = defineConfig([
     settings: {
       // The late templates, which the build gives the page scripts when it
       // bundles them (scripts/web-build/page-scripts.mjs).
-      "import/core-modules": ["late-templates:export"],
+      "import/core-modules": ["late-templates:export", "update-notice:address"],
     },
   },
   {

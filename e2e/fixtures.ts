@@ -77,11 +77,10 @@ export { expect };
 export const committed = { waitUntil: "commit" } as const;
 
 /**
- * The address of a page's script or of a module it imports: each kind of
- * page has one, named after it, and shares modules with the others, each
- * name with its content's hash.
+ * The address of a page's script: each kind of page has one, named after
+ * it, and the update notice one of its own, each with its content's hash.
  */
-export const pageScriptFile = /\/(?:page-[a-z]+|chunk)-[A-Z0-9]{8}\.js$/;
+export const pageScriptFile = /\/page-[a-z-]+-[A-Z0-9]{8}\.js$/;
 
 /**
  * Waits for the page script, which comes after the first paint: what

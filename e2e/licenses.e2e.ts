@@ -131,11 +131,12 @@ test.describe("the published license list", () => {
 
   test("ships no source maps and no React", async ({ request }) => {
     const html = await (await request.get("/")).text();
-    const inline = html.match(
-      /<script data-script="([^"]+)"(?: data-preload="([^"]+)")?/,
-    );
-    const scripts = [inline![1]!, ...(inline![2]?.split(" ") ?? []), "/sw.js"];
-    expect(scripts[0]).toMatch(/^\/page-home-[A-Z0-9]{8}\.js$/);
+    const script = html.match(/<script data-script="([^"]+)"/)?.[1];
+    expect(script).toMatch(/^\/page-home-[A-Z0-9]{8}\.js$/);
+    const code = await (await request.get(script!)).text();
+    const notice = code.match(/"(\/page-update-notice-[A-Z0-9]{8}\.js)"/)?.[1];
+    expect(notice).toBeDefined();
+    const scripts = [script!, notice!, "/sw.js"];
     for (const script of scripts) {
       const code = await (await request.get(script)).text();
       expect(code, script).not.toContain("sourceMappingURL");

@@ -56,7 +56,7 @@ function pageImages(images) {
  * What the bundled renderer (src/web/render/render-site.tsx) exports, as
  * the build uses it.
  * @typedef {object} Renderer
- * @property {(input: SiteInput) => { pages: { file: string; script: string; html: string }[]; late: { markup: string; css: string } }} renderSite
+ * @property {(input: SiteInput) => { pages: { file: string; script: string; html: string }[]; late: { byScript: Record<string, { markup: string; css: string }>; update: { markup: string; css: string } } }} renderSite
  */
 
 /**
@@ -64,7 +64,6 @@ function pageImages(images) {
  * @typedef {object} SiteInput
  * @property {import("../licenses.mjs").LicenseEntry[]} licenses
  * @property {Record<string, string> | null} scripts
- * @property {Record<string, string[]> | null} preloads
  * @property {string} inlineScript
  * @property {string} manifest
  * @property {string} touchIcon

@@ -66,7 +66,6 @@ export async function siteBuilder({ serviceWorker }) {
         ...common,
         licenses: [],
         scripts: null,
-        preloads: null,
         inlineScript: "",
       });
       const built = await scripts.build(late);
@@ -82,7 +81,6 @@ export async function siteBuilder({ serviceWorker }) {
         ...common,
         licenses,
         scripts: built.scripts,
-        preloads: built.preloads,
         inlineScript: built.inlineScript,
       });
 

@@ -1,9 +1,8 @@
 /**
- * The files a page needs only once it is up: its script and the modules it
- * imports, the web app manifest and the home-screen icon. The build writes
- * their addresses on the inline script that adds them (`data-script`,
- * `data-preload`, `data-manifest`, `data-touch-icon`), at the end of the
- * page's body, which names them so
+ * The files a page needs only once it is up: its script, the web app
+ * manifest and the home-screen icon. The build writes their addresses on
+ * the inline script that adds them (`data-script`, `data-manifest`,
+ * `data-touch-icon`), at the end of the page's body, which names them so
  * that the browser fetches nothing but the page itself before it first
  * draws it.
  */
@@ -11,22 +10,13 @@
 /** The attributes of the inline script that name the late files. */
 export type LateFiles = {
   readonly script?: string;
-  /** The modules the script imports, space-separated: fetched beside it. */
-  readonly preload?: string;
   readonly manifest?: string;
   readonly touchIcon?: string;
 };
 
 /** Adds the files to the head at once. */
-function addNow({ script, preload, manifest, touchIcon }: LateFiles): void {
+function addNow({ script, manifest, touchIcon }: LateFiles): void {
   const { head } = document;
-  for (const href of preload?.split(" ").filter(Boolean) ?? [])
-    head.append(
-      Object.assign(document.createElement("link"), {
-        rel: "modulepreload",
-        href,
-      }),
-    );
   for (const [rel, href] of [
     ["manifest", manifest],
     ["apple-touch-icon", touchIcon],

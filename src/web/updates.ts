@@ -1,3 +1,5 @@
+import { address as noticeScript } from "update-notice:address";
+
 import { siteAddress } from "@/web/runtime/site";
 
 /** The service worker (worker.ts, which the build writes), and the pages it answers. */
@@ -27,8 +29,13 @@ export function offerUpdates(): void {
     // The first worker of all has no version before it to replace.
     if (offered || !serviceWorker.controller) return;
     offered = true;
-    // The notice's code and markup come with the offer: most visits see none.
-    void import("@/components/notice/notice.page").then(({ offerNewVersion }) =>
+    // The notice's code and markup come with the offer, in a script of
+    // their own: most visits see none.
+    void (
+      import(noticeScript) as Promise<
+        typeof import("@/web/entries/update-notice")
+      >
+    ).then(({ offerNewVersion }) =>
       offerNewVersion(() => {
         // Another tab's Reload may have let it take over already: then this
         // page is answered by it (a waiting worker answers none), and loading

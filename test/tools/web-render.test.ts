@@ -7,7 +7,10 @@ import { callScript } from "./call-script";
 
 type Rendered = {
   pages: { file: string; script: string; html: string }[];
-  late: { markup: string; css: string };
+  late: {
+    byScript: Record<string, { markup: string; css: string }>;
+    update: { markup: string; css: string };
+  };
 };
 
 const site = callScript<Rendered>("web-build/renderer.mjs", "renderOnce", {
@@ -15,7 +18,6 @@ const site = callScript<Rendered>("web-build/renderer.mjs", "renderOnce", {
     { name: "left-pad", version: "1.3.0", license: "WTFPL", text: "<b>x</b>" },
   ],
   scripts: { home: "/h.js", menu: "/m.js", licenses: "/l.js", plain: "/p.js" },
-  preloads: { home: ["/c.js"], menu: [], licenses: [], plain: [] },
   inlineScript: "void 0;",
   manifest: "/manifest.webmanifest",
   touchIcon: "/icon.png",
@@ -42,9 +44,7 @@ describe("the rendered pages", () => {
       ["licenses.html", "licenses"],
       ["404.html", "plain"],
     ]);
-    expect(page("index.html")).toContain(
-      '<script data-script="/h.js" data-preload="/c.js"',
-    );
+    expect(page("index.html")).toContain('<script data-script="/h.js"');
   });
 
   it.each([
@@ -77,10 +77,21 @@ describe("the rendered pages", () => {
       expect(html).not.toContain("data-about-dialog");
       expect(sheetOf(html)).not.toContain("[data-about-dialog]");
     }
-    for (const name of ["about-dialog", "notice", "update-notice"])
-      expect(site.late.markup).toContain(`<template data-template="${name}">`);
-    expect(site.late.css).toContain("[data-about-dialog]");
+    const template = (name: string) => `<template data-template="${name}">`;
+    const { byScript, update } = site.late;
+    expect(byScript.home?.markup).toContain(template("about-dialog"));
+    expect(byScript.home?.markup).toContain(template("notice"));
+    expect(byScript.home?.css).toContain("[data-about-dialog]");
+    expect(update.markup).toContain(template("update-notice"));
+    expect(update.markup).not.toContain(template("about-dialog"));
   });
+
+  it.each(["menu", "licenses", "plain"])(
+    "gives the %s pages' script no late template: the update notice comes in a script of its own",
+    (script) => {
+      expect(site.late.byScript[script]).toEqual({ markup: "", css: "" });
+    },
+  );
 
   it("sends a policy that allows exactly the sheet and the script each page keeps inline, and no style attribute", () => {
     const hash = (text: string) =>

@@ -26,8 +26,6 @@ export type DocumentParts = {
   /** The addresses the inline script adds after the first paint. */
   readonly lateFiles: {
     readonly script: string;
-    /** The chunks the script imports, fetched beside it. */
-    readonly preload: readonly string[];
     readonly manifest: string;
     readonly touchIcon: string;
   };
@@ -85,7 +83,7 @@ export function pageDocument(parts: DocumentParts): string {
     `<style ${pageSheet.attribute}>${css}</style>` +
     parts.faviconLink +
     `</head><body>${body}` +
-    `<script${attribute("data-script", lateFiles.script)}${lateFiles.preload.length > 0 ? attribute("data-preload", lateFiles.preload.join(" ")) : ""}${attribute("data-manifest", lateFiles.manifest)}${attribute("data-touch-icon", lateFiles.touchIcon)}>${inlineScript}</script>` +
+    `<script${attribute("data-script", lateFiles.script)}${attribute("data-manifest", lateFiles.manifest)}${attribute("data-touch-icon", lateFiles.touchIcon)}>${inlineScript}</script>` +
     "</body></html>"
   );
 }

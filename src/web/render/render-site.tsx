@@ -8,6 +8,7 @@
 import type { ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 
+import { noticePage } from "@/components/notice/contract";
 import { UpdateNotice } from "@/components/notice/notice-templates";
 import { PageRules, type PageRulesCollector } from "@/components/page-rules";
 import type { LicenseEntry } from "@/platform/license-entry";
@@ -15,7 +16,7 @@ import { templateHook } from "@/web/runtime/page-hooks";
 
 import { baseCss } from "./base-css";
 import { escapeHtml, pageDocument } from "./document";
-import { sitePages, type PageScript } from "./site-pages";
+import { pageScripts, sitePages, type PageScript } from "./site-pages";
 
 export { escapeHtml } from "./document";
 export { pageScripts, type PageScript } from "./site-pages";
@@ -47,8 +48,18 @@ function render(node: ReactNode): { markup: string } & Collected {
   return { markup, ...collected };
 }
 
-/** The late templates the page scripts carry, with their rules. */
+/** Late templates as a script carries them: the markup, and their rules. */
 export type LateTemplates = { markup: string; css: string };
+
+/**
+ * The late templates each script carries: each kind of page's, the ones its
+ * pages show, and the update notice's own, which every page has but only
+ * its script shows.
+ */
+export type ScriptTemplates = {
+  byScript: Record<PageScript, LateTemplates>;
+  update: LateTemplates;
+};
 
 /** What the pages need that the build makes apart from them. */
 export type SiteInput = {
@@ -56,8 +67,6 @@ export type SiteInput = {
   readonly licenses: readonly LicenseEntry[];
   /** Each kind of page's script's address; none yet on a first render. */
   readonly scripts: Readonly<Record<PageScript, string>> | null;
-  /** The addresses of the chunks each kind of page's script imports. */
-  readonly preloads: Readonly<Record<PageScript, readonly string[]>> | null;
   /** The inline script's code. */
   readonly inlineScript: string;
   /** The manifest's and the home-screen icon's addresses. */
@@ -74,6 +83,17 @@ export type RenderedPage = {
   readonly html: string;
 };
 
+/** Templates rendered, as one script carries them. */
+function asCarried(
+  templates: readonly { markup: string; css: readonly string[] }[],
+): LateTemplates {
+  return {
+    markup: templates.map((template) => template.markup).join(""),
+    // Each rule once, though two templates declare it.
+    css: [...new Set(templates.flatMap((template) => template.css))].join(""),
+  };
+}
+
 /**
  * Every page of the site, and the late templates their scripts carry. A
  * late template is the same on every page that has it; one that is not is
@@ -81,9 +101,12 @@ export type RenderedPage = {
  */
 export function renderSite(input: SiteInput): {
   pages: RenderedPage[];
-  late: LateTemplates;
+  late: ScriptTemplates;
 } {
   const late = new Map<string, { markup: string; css: string[] }>();
+  const shownBy = Object.fromEntries(
+    pageScripts.map((script) => [script, new Set<string>()]),
+  ) as Record<PageScript, Set<string>>;
   const pages = sitePages(input.licenses).map((page) => {
     // Every page keeps the notice that a new version is ready.
     const rendered = render(
@@ -101,6 +124,7 @@ export function renderSite(input: SiteInput): {
       if (before && before.markup !== markup)
         throw new Error(`the late template ${name} differs between pages`);
       late.set(name, { markup, css: [...template.rules] });
+      if (name !== noticePage.updateTemplate) shownBy[page.script].add(name);
     }
     const css = baseCss + [...rendered.rules].join("");
     const html = pageDocument({
@@ -111,7 +135,6 @@ export function renderSite(input: SiteInput): {
       inlineScript: input.inlineScript,
       lateFiles: {
         script: input.scripts?.[page.script] ?? "",
-        preload: input.preloads?.[page.script] ?? [],
         manifest: input.manifest,
         touchIcon: input.touchIcon,
       },
@@ -119,13 +142,15 @@ export function renderSite(input: SiteInput): {
     });
     return { file: page.file, script: page.script, html };
   });
-  const templates = [...late.values()];
+  const named = (names: Iterable<string>) =>
+    asCarried([...names].flatMap((name) => late.get(name) ?? []));
   return {
     pages,
     late: {
-      markup: templates.map((template) => template.markup).join(""),
-      // Each rule once, though two templates declare it.
-      css: [...new Set(templates.flatMap((template) => template.css))].join(""),
+      byScript: Object.fromEntries(
+        pageScripts.map((script) => [script, named(shownBy[script])]),
+      ) as Record<PageScript, LateTemplates>,
+      update: named([noticePage.updateTemplate]),
     },
   };
 }
