@@ -52,7 +52,11 @@ test.describe("response headers", () => {
       expect(headers["referrer-policy"], path).toBe("same-origin");
     }
     // Files other than pages carry the common headers too.
-    for (const path of ["/sw.js", "/manifest.webmanifest", "/licenses.json"]) {
+    for (const path of [
+      "/sw.js",
+      "/manifest.webmanifest",
+      "/icons/icon-192.png",
+    ]) {
       const headers = (await request.get(path)).headers();
       expect(headers["x-content-type-options"], path).toBe("nosniff");
       expect(headers["referrer-policy"], path).toBe("same-origin");

@@ -3,8 +3,6 @@ import { join } from "node:path";
 
 import type { Locator, Page } from "@playwright/test";
 
-import type { LicenseEntry } from "@/platform/load-licenses";
-
 import { css, expect, rgb, tapBox, test } from "./fixtures";
 
 const root = join(__dirname, "..");
@@ -19,6 +17,14 @@ function installed(name: string, licenseFile = "LICENSE") {
   return { version, text };
 }
 
+/** The packages whose code the site ships: the offline worker's. */
+const shipped = [
+  "workbox-core",
+  "workbox-precaching",
+  "workbox-routing",
+  "workbox-strategies",
+];
+
 /** Scrolls the list until the locator is on screen; rows off screen are not rendered. */
 async function scrollTo(page: Page, locator: Locator) {
   await page.mouse.move(200, 500);
@@ -30,7 +36,7 @@ async function scrollTo(page: Page, locator: Locator) {
 }
 
 test.describe("license page", () => {
-  for (const name of ["workbox-core", "workbox-strategies"]) {
+  for (const name of [shipped[0]!, shipped.at(-1)!]) {
     test(`lists ${name} with its version, MIT and its license text`, async ({
       page,
     }) => {
@@ -82,24 +88,16 @@ test.describe("license page", () => {
 
   test("arrives with the whole list in its HTML, fetching nothing", async ({
     page,
-    request,
   }) => {
-    const list = (await (
-      await request.get("/licenses.json")
-    ).json()) as LicenseEntry[];
     const fetched: string[] = [];
     page.on("request", (request) => {
       if (request.resourceType() === "fetch") fetched.push(request.url());
     });
-    await page.route("**/licenses.json", (route) =>
-      route.fulfill({ status: 503 }),
-    );
     const response = await page.goto("/licenses");
     const html = await response!.text();
-    for (const entry of list) {
-      expect(html).toContain(
-        `Show license text, ${entry.name} ${entry.version}`,
-      );
+    for (const name of shipped) {
+      const { version } = installed(name, "package.json");
+      expect(html).toContain(`Show license text, ${name} ${version}`);
     }
     await expect(
       page.getByRole("heading", { name: /^workbox-core \d/ }).first(),
@@ -110,23 +108,18 @@ test.describe("license page", () => {
 
 test.describe("the published license list", () => {
   test("lists what the pages' scripts and the offline worker carry, each with its license, and nothing the pages are only rendered with", async ({
-    request,
+    page,
   }) => {
-    const response = await request.get("/licenses.json");
-    expect(response.ok()).toBe(true);
-    const list = (await response.json()) as LicenseEntry[];
-    expect(list.map((entry) => entry.name)).toEqual([
-      "workbox-core",
-      "workbox-precaching",
-      "workbox-routing",
-      "workbox-strategies",
-    ]);
-    for (const entry of list) {
-      const { version, text } = installed(entry.name);
-      expect(entry.version, entry.name).toBe(version);
-      expect(entry.license, entry.name).toBe("MIT");
-      expect(entry.text, entry.name).toBe(text);
-    }
+    await page.goto("/licenses");
+    const rows = page.getByRole("listitem");
+    await expect(rows.getByRole("heading", { level: 2 })).toHaveText(
+      shipped.map(
+        (name) => `${name} ${installed(name, "package.json").version}`,
+      ),
+    );
+    await expect(rows.getByText("MIT", { exact: true })).toHaveCount(
+      shipped.length,
+    );
   });
 
   test("ships no source maps and no React", async ({ request }) => {

@@ -4,7 +4,6 @@ import { join } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 
 import { titles, topics } from "@/content/catalogue";
-import type { LicenseEntry } from "@/platform/load-licenses";
 import { colors } from "@/theme/colors";
 
 import { committed, expect, tapBox, test } from "./fixtures";
@@ -61,8 +60,7 @@ const screens: {
   })),
   {
     path: "/licenses",
-    // The entries are drawn by the app's script from licenses.json, so this
-    // also shows that the script and the list came from the cache.
+    // The page carries its list: its first entry shows it came whole.
     shows: (page, firstLicense) => [
       page.getByRole("heading", { name: "Licenses", exact: true }),
       page.getByRole("heading", { name: firstLicense, exact: true }),
@@ -99,10 +97,11 @@ test.describe("offline", () => {
     page,
     context,
   }) => {
-    const licenses = (await (
-      await page.request.get("/licenses.json")
-    ).json()) as LicenseEntry[];
-    const first = `${licenses[0]!.name} ${licenses[0]!.version}`;
+    await page.goto("/licenses");
+    const first =
+      (await page.getByRole("heading", { level: 2 }).first().textContent()) ??
+      "";
+    expect(first).toMatch(/^\S+ \d/);
     await installWorker(page);
     await context.setOffline(true);
 

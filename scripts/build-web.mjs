@@ -5,20 +5,12 @@
 //
 // WEB_BASE_PATH=/zuvi-guide builds the site to be served under that path
 // (scripts/web-build/site-base.mjs); without it, at a host's root.
-import { rmSync } from "node:fs";
-
-import { siteBuilder } from "./web-build/site.mjs";
+import { buildSite } from "./web-build/site.mjs";
 
 const dist =
   process.argv.slice(2).find((arg) => !arg.startsWith("--")) ?? "dist";
 const started = performance.now();
-rmSync(dist, { recursive: true, force: true });
-const builder = await siteBuilder({ serviceWorker: true });
-try {
-  const { pages } = await builder.build(dist);
-  console.log(
-    `${pages} pages -> ${dist} in ${Math.round(performance.now() - started)} ms`,
-  );
-} finally {
-  await builder.dispose();
-}
+const { pages } = await buildSite(dist);
+console.log(
+  `${pages} pages -> ${dist} in ${Math.round(performance.now() - started)} ms`,
+);

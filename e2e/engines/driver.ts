@@ -4,7 +4,15 @@
 // are written once against this.
 
 /** The keys the journeys press. */
-export type Key = "Tab" | "Shift+Tab" | "Escape" | "Enter" | "Space" | "End";
+export type Key =
+  | "Tab"
+  | "Shift+Tab"
+  | "Escape"
+  | "Enter"
+  | "Space"
+  | "End"
+  | "PageDown"
+  | "ArrowDown";
 
 /** One tab of one engine, fresh for each journey. */
 export interface Driver {

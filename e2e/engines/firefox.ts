@@ -14,6 +14,8 @@ const keys: Record<Exclude<Key, "Shift+Tab">, KeyInput> = {
   Enter: "Enter",
   Space: " ",
   End: "End",
+  PageDown: "PageDown",
+  ArrowDown: "ArrowDown",
 };
 
 /**

@@ -148,6 +148,41 @@ test.describe("moving through the app", () => {
   }
 });
 
+test.describe("a topic", () => {
+  test("scrolls with PageDown, Space, the down arrow and End as soon as it opens, with no Tab first", async ({
+    tab,
+  }) => {
+    await open(tab, "/topic/what-is-zuvi-app");
+    await expectScreen(tab, "topic:WHAT IS ZUVI APP");
+    const scrolled = () => ask<number>(tab.driver, "() => window.scrollY");
+    /** Waits until `done` (5 s at most), as a scroll may glide. */
+    const eventually = async (done: () => Promise<boolean>, what: string) => {
+      const limit = Date.now() + 5_000;
+      while (!(await done())) {
+        if (Date.now() > limit) expect(what).toBe("done");
+        await new Promise((wait) => setTimeout(wait, 50));
+      }
+    };
+    for (const key of ["PageDown", "Space", "ArrowDown"] as const) {
+      const before = await scrolled();
+      await tab.driver.press(key);
+      await eventually(
+        async () => (await scrolled()) > before,
+        `${key} scrolls`,
+      );
+    }
+    await tab.driver.press("End");
+    await eventually(
+      () =>
+        ask<boolean>(
+          tab.driver,
+          "() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1",
+        ),
+      "End reaches the text's end",
+    );
+  });
+});
+
 test.describe("overflow menu", () => {
   test("More options shows its three entries; Escape and a tap outside close it", async ({
     tab,

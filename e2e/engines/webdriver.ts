@@ -9,6 +9,8 @@ const keyCodes = {
   Enter: "\uE007",
   Space: " ",
   End: "\uE010",
+  PageDown: "\uE00F",
+  ArrowDown: "\uE015",
 } as const;
 
 type KeyName = keyof typeof keyCodes;

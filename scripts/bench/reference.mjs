@@ -167,17 +167,52 @@ export function referencePages({ topics, strings, menuChoices }, licenses) {
 }
 
 /**
+ * The licence list the site's licence page shows, read back from its rows:
+ * each package's heading, licence and text, as the page writes them.
+ * @param {string} html the licence page
+ * @returns {{ name: string; version: string; license: string; text: string }[]}
+ */
+export function licensesShown(html) {
+  const unescape = (/** @type {string} */ text) =>
+    text
+      .replace(/&lt;/g, "<")
+      .replace(/&gt;/g, ">")
+      .replace(/&quot;/g, '"')
+      .replace(/&#x27;/g, "'")
+      .replace(/&amp;/g, "&");
+  return [...html.matchAll(/<li data-license-row="">([\s\S]*?)<\/li>/g)].map(
+    ([, row = ""]) => {
+      const heading = unescape(row.match(/<h2[^>]*>([^<]*)<\/h2>/)?.[1] ?? "");
+      const at = heading.lastIndexOf(" ");
+      return {
+        name: heading.slice(0, at),
+        version: heading.slice(at + 1),
+        license: unescape(
+          row.match(/<p[^>]*data-license-name=""[^>]*>([^<]*)<\/p>/)?.[1] ?? "",
+        ),
+        text: unescape(
+          row.match(/<p[^>]*data-license-text=""[^>]*>([\s\S]*?)<\/p>/)?.[1] ??
+            "",
+        ),
+      };
+    },
+  );
+}
+
+/**
  * Writes the reference site into `dir`, with the texts of the app's sources
- * and the license list of the export in `dist`.
+ * and the licence list of the site in `dist`.
  * @param {string} root the project's root
  * @param {string} dist the app's export
  * @param {string} dir
  */
 export async function writeReference(root, dist, dir) {
   const texts = await loadTexts(root);
-  const licenses = JSON.parse(
-    readFileSync(join(dist, "licenses.json"), "utf8"),
+  const licenses = licensesShown(
+    readFileSync(join(dist, "licenses.html"), "utf8"),
   );
+  if (licenses.length === 0)
+    throw new Error(`no licence rows in ${dist}/licenses.html`);
   for (const [file, page] of referencePages(texts, licenses)) {
     mkdirSync(join(dir, file, ".."), { recursive: true });
     writeFileSync(join(dir, file), page);

@@ -6,6 +6,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
+import { transformSync } from "esbuild";
+
 import { BASE_PATH_VARIABLE, basePath } from "./site-base.mjs";
 
 export const root = join(import.meta.dirname, "..", "..");
@@ -75,3 +77,14 @@ export function sharedOptions() {
     write: false,
   };
 }
+
+/**
+ * A sheet written short by esbuild's CSS minifier, meaning the same.
+ * @param {string} css
+ */
+export const shortCss = (css) =>
+  transformSync(css, {
+    loader: "css",
+    minify: true,
+    target: browsers,
+  }).code.trim();

@@ -25,10 +25,14 @@ export function faviconSvg() {
 
 /**
  * The favicon's `<link>`, with the SVG inline: only what would end or change
- * the address is escaped (a `#` would start its fragment), and its type is
- * the data address's own.
+ * the address, or that an address may not hold as it is, is escaped (a `#`
+ * would start its fragment; spaces, `<` and `>` are not allowed in one),
+ * and its type is the data address's own.
  */
 export function faviconLink() {
-  const svg = faviconSvg().replace(/[#%]/g, encodeURIComponent);
+  const svg = faviconSvg().replace(
+    /[^\w.~!$&'()*+,;=:@/?-]/g,
+    encodeURIComponent,
+  );
   return `<link rel="icon" href="data:image/svg+xml,${svg}">`;
 }

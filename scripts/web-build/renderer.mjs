@@ -10,7 +10,12 @@ import { pathToFileURL } from "node:url";
 
 import { context } from "esbuild";
 
-import { noFramework, root, sharedOptions } from "./bundle-options.mjs";
+import {
+  noFramework,
+  root,
+  sharedOptions,
+  shortCss,
+} from "./bundle-options.mjs";
 import { siteAddress } from "./site-base.mjs";
 
 /** Where the bundled renderer is written: inside the project, so it finds React. */
@@ -68,6 +73,7 @@ function pageImages(images) {
  * @property {string} manifest
  * @property {string} touchIcon
  * @property {string} faviconLink
+ * @property {(css: string) => string} shortCss
  */
 
 /**
@@ -111,14 +117,15 @@ export async function rendererBundle() {
 }
 
 /**
- * Bundles the renderer and renders the site once, for tools and tests.
- * @param {SiteInput} input
+ * Bundles the renderer and renders the site once, for tools and tests,
+ * with the build's CSS minifier.
+ * @param {Omit<SiteInput, "shortCss">} input
  */
 export async function renderOnce(input) {
   const bundle = await rendererBundle();
   try {
     const { module } = await bundle.load();
-    return module.renderSite(input);
+    return module.renderSite({ ...input, shortCss });
   } finally {
     await bundle.dispose();
   }

@@ -10,13 +10,14 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from "node:fs";
 import { dirname, join, relative, sep } from "node:path";
 
 import { collectLicenses } from "../licenses.mjs";
-import { root } from "./bundle-options.mjs";
+import { root, shortCss } from "./bundle-options.mjs";
 import { faviconLink } from "./favicon.mjs";
 import { hostHeaders } from "./headers.mjs";
 import { MANIFEST_PATH, TOUCH_ICON_PATH, webManifest } from "./manifest.mjs";
@@ -58,6 +59,7 @@ export async function siteBuilder({ serviceWorker }) {
         manifest: siteAddress(MANIFEST_PATH),
         touchIcon: siteAddress(TOUCH_ICON_PATH),
         faviconLink: faviconLink(),
+        shortCss,
       };
       // The late templates first, for the page scripts to carry; then the
       // pages, with their scripts' addresses and the licence list of what
@@ -87,8 +89,6 @@ export async function siteBuilder({ serviceWorker }) {
       mkdirSync(dist, { recursive: true });
       cpSync(join(root, "public"), dist, { recursive: true });
       for (const page of site.pages) write(join(dist, page.file), page.html);
-      // The licence page carries its list; the tools read it from here.
-      write(join(dist, "licenses.json"), JSON.stringify(licenses));
       for (const file of built.files)
         write(join(dist, file.path), file.contents);
       for (const image of images) {
@@ -157,4 +157,20 @@ export function precacheList(dist) {
         ? null
         : revisionOf(readFileSync(join(dist, url), "utf8")),
     }));
+}
+
+/**
+ * Builds the site once into `dist`, emptied first; for the build's command
+ * and the tests.
+ * @param {string} dist
+ * @returns {Promise<{ pages: number; inputs: string[] }>}
+ */
+export async function buildSite(dist) {
+  rmSync(dist, { recursive: true, force: true });
+  const builder = await siteBuilder({ serviceWorker: true });
+  try {
+    return await builder.build(dist);
+  } finally {
+    await builder.dispose();
+  }
 }

@@ -21,14 +21,22 @@ const pageLinkCss = `${link.selector()}{padding:${linkPadding}px;font:${linkSize
  */
 export function PageLink({
   href,
+  hooks,
   children,
 }: {
   /** The page's address, from the site's root. */
   href: string;
+  /** Hooks of the page the link is on, for its rules or its script. */
+  hooks?: Readonly<Record<string, string>>;
   children: ReactNode;
 }) {
   return (
-    <a href={siteAddress(href)} dir="auto" {...attributesOf([link, ""])}>
+    <a
+      href={siteAddress(href)}
+      dir="auto"
+      {...attributesOf([link, ""])}
+      {...hooks}
+    >
       <PageStyle css={pageLinkCss} />
       {children}
     </a>

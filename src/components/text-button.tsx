@@ -1,3 +1,4 @@
+import { buttonResetCss } from "@/components/button-look";
 import { theme } from "@/theme/theme";
 import { attributesOf, pageHook } from "@/web/runtime/page-hooks";
 
@@ -28,6 +29,7 @@ const button = textButton.selector();
  * of its place ends with an ellipsis.
  */
 export const textButtonCss =
+  buttonResetCss +
   `${button}{display:flex;flex-direction:row;align-items:center;justify-content:center;box-sizing:border-box;min-width:0;margin:0;padding:0;border:0;border-radius:${theme.roundness}px;background:none;font:${font.fontWeight} ${labelSize}px ${font.fontFamily};letter-spacing:${letterSpacing}px;text-transform:uppercase;overflow:hidden;position:relative;cursor:pointer;touch-action:manipulation;-webkit-user-select:none;user-select:none}` +
   // Its focus ring is drawn over the button beside it, not under.
   `${button}:focus-visible{z-index:1}` +

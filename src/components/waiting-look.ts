@@ -8,7 +8,7 @@ import { needsScript } from "@/web/runtime/page-hooks";
  */
 const waiting = `${needsScript.selector()}[aria-disabled="true"]`;
 
-/** Those rules, in every page's head. */
+/** Those rules, which the pieces that draw such controls add to their pages. */
 export const waitingCss =
   `${waiting}{opacity:0.38;cursor:progress}` +
   `@media (scripting:none){${waiting}{cursor:not-allowed}}`;

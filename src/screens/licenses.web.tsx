@@ -1,7 +1,9 @@
+import { buttonResetCss } from "@/components/button-look";
 import { PageStyle } from "@/components/page-style";
 import { PageTemplate } from "@/components/page-template";
 import { ScreenFrame } from "@/components/screen-frame";
 import { TopBar } from "@/components/top-bar/top-bar";
+import { waitingCss } from "@/components/waiting-look";
 import { licenseToggleName, strings } from "@/content/strings";
 import type { LicenseEntry } from "@/platform/license-entry";
 import { pageBelow, pages } from "@/platform/page-stack";
@@ -51,6 +53,8 @@ const textRules =
  * cannot be drawn (forced colours), each button has an edge.
  */
 const licensesCss =
+  buttonResetCss +
+  waitingCss +
   `${body.selector()}{display:flex;flex-direction:column;flex:1 1 auto;min-width:0}` +
   `${hooks.list.selector()}{display:flex;flex-direction:column;flex-shrink:0;margin:0;padding:0;list-style:none}` +
   `${row}{display:flex;flex-direction:column;flex-shrink:0;gap:${sizes.listGap}px;padding:${sizes.listInset}px}` +

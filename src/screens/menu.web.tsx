@@ -15,6 +15,7 @@ import { menuPage as hooks } from "./menu.contract";
 // On the page's body and its column of boxes, for their rules.
 const body = pageHook("topic-menu");
 const column = pageHook("topic-column");
+const wayHome = pageHook("way-home");
 
 /**
  * The boxes as one column in the middle of the window, 20 apart, with the
@@ -27,7 +28,7 @@ const menuCss =
   `${body.selector()}{display:flex;flex-direction:column;flex:1;align-items:center;min-width:0}` +
   `${body.selector()}::before,${body.selector()}::after{content:"";flex-grow:1}` +
   `${column.selector()}{display:flex;flex-direction:column;align-items:center;gap:${sizes.topicGap}px;max-width:100%}` +
-  `${body.selector()}>a{margin-top:${sizes.topicGap}px}`;
+  `${wayHome.selector()}{margin-top:${sizes.topicGap}px}`;
 
 /**
  * The topic menu: one box per topic and no top bar; the browser's back
@@ -52,7 +53,9 @@ export function Menu() {
           ))}
         </div>
         <PageTemplate name={hooks.wayHomeTemplate}>
-          <PageLink href={pages.home}>{strings.notFoundLink}</PageLink>
+          <PageLink href={pages.home} hooks={attributesOf([wayHome, ""])}>
+            {strings.notFoundLink}
+          </PageLink>
         </PageTemplate>
       </main>
     </ScreenFrame>

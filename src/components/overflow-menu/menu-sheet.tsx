@@ -1,3 +1,5 @@
+import { buttonResetCss } from "@/components/button-look";
+import { waitingCss } from "@/components/waiting-look";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
@@ -64,6 +66,8 @@ const entry = hooks.entry.selector();
  * its glyphs as Paper's does and ends a title too long with an ellipsis.
  */
 export const menuSheetCss =
+  buttonResetCss +
+  waitingCss +
   `${hooks.menu.selector()}{inset:0;width:auto;height:auto;max-width:none;max-height:none;margin:0;padding:0;border:0;background:transparent;overflow:visible;color:inherit}` +
   `${closer.selector()}{position:absolute;inset:0;margin:0;padding:0;border:0;background:transparent;cursor:auto;touch-action:manipulation}` +
   `${sheet.selector()}{position:absolute;top:${screenIndent}px;right:${screenIndent}px;padding:${sheetPadding}px 0;border-radius:${theme.roundness}px;background:${theme.colors.surface};box-shadow:${shadow}}` +

@@ -2,6 +2,7 @@ import { Icon } from "@/components/icon";
 import { PageStyle } from "@/components/page-style";
 import {
   barActionAttributes,
+  barActionCss,
   barIconSize,
 } from "@/components/top-bar/bar-look";
 import { colors } from "@/theme/colors";
@@ -34,7 +35,7 @@ export function OverflowMenu({ label, entries }: OverflowMenuProps) {
       >
         <Icon name="dots-vertical" color={colors.onBar} size={barIconSize} />
       </button>
-      <PageStyle css={menuSheetCss} />
+      <PageStyle css={barActionCss + menuSheetCss} />
       <div popover="auto" id={hooks.menuId} {...attributesOf([hooks.menu, ""])}>
         <MenuSheet label={label} entries={entries()} />
       </div>

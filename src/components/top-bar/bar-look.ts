@@ -57,35 +57,49 @@ const bar = topBar.selector();
 const action = barAction.selector();
 const title = barTitle.selector();
 
-/** The bar's rules, with those for forced colours, print and the focus ring. */
+/**
+ * The rules of a title that starts at `start`: its gap from the bar's
+ * start, and a balanced title's centring.
+ */
+export function barTitleCss(start: TitleStart): string {
+  const gap = titleGap[start];
+  const rules = [
+    gap > 0 ? `margin-left:${gap}px` : "",
+    start === "balanced" ? "text-align:center" : "",
+  ].filter(Boolean);
+  return rules.length > 0
+    ? `${barTitle.selector(start)}{${rules.join(";")}}`
+    : "";
+}
+
+/**
+ * The rules of the bar's actions, which each piece that puts one on the bar
+ * adds: round, their ring drawn inside, in white on the bar (the overflow
+ * menu's entries, on their white sheet, keep the page's dark ring). The
+ * ring is said as the bar's own links and buttons: that costs the menu's
+ * first opening least in style and layout (against the actions' hook, or
+ * any link or button in the bar but the menu's), measured. Where the bar's
+ * colour cannot be drawn, their icons take their control's text colour
+ * (they are white, which forced colours leave as it is, on whatever the
+ * reader's page is).
+ */
+export const barActionCss =
+  `${action}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;width:${sizes.barAction}px;height:${sizes.barAction}px;margin:0;padding:0;border:0;border-radius:${sizes.barAction / 2}px;background:none;overflow:hidden;clip-path:inset(0 round ${sizes.barAction / 2}px);position:relative;cursor:pointer;touch-action:manipulation}` +
+  `${bar}>:is(a,button):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}` +
+  inForcedColors(`${bar} svg [fill]{fill:currentColor}`);
+
+/** The bar's rules, with those for forced colours and print. */
 export const topBarCss =
   `${bar}{display:flex;flex-direction:row;align-items:center;flex-shrink:0;box-sizing:border-box;position:relative;z-index:1;min-height:${sizes.barHeight}px;padding:${sizes.barInset}px;box-shadow:${shadow}}` +
-  `${action}{display:flex;align-items:center;justify-content:center;flex-shrink:0;box-sizing:border-box;width:${sizes.barAction}px;height:${sizes.barAction}px;margin:0;padding:0;border:0;border-radius:${sizes.barAction / 2}px;background:none;overflow:hidden;clip-path:inset(0 round ${sizes.barAction / 2}px);position:relative;cursor:pointer;touch-action:manipulation}` +
   `${title}{flex:1;min-width:0;margin:0;padding:0 ${titlePadding}px;font:${titleFont.fontWeight} ${sizes.barTitle}px ${titleFont.fontFamily};color:${colors.onBar};text-align:left;white-space:pre-wrap;overflow-wrap:break-word}` +
-  (Object.entries(titleGap) as [TitleStart, number][])
-    .filter(([, gap]) => gap > 0)
-    .map(([start, gap]) => `${barTitle.selector(start)}{margin-left:${gap}px}`)
-    .join("") +
-  `${barTitle.selector("balanced")}{text-align:center}` +
   // Where the window has the room, the bar stays at its top while the page
   // scrolls under it, and what the browser scrolls into view (a line found,
   // a control reached by Tab) stops below it. In a window as short as a
   // phone on its side at 200 % zoom, it scrolls away with the page instead,
   // which would otherwise show little but the bar.
   `@media (min-height:${stickyFrom}px){${bar}{position:sticky;top:0}html{scroll-padding-top:${sizes.barHeight}px}}` +
-  // The actions are round, their ring drawn inside, in white on the bar
-  // (the overflow menu's entries, on their white sheet, keep the page's
-  // dark ring). Said as the bar's own links and buttons: that costs the
-  // menu's first opening least in style and layout (against the actions'
-  // hook, or any link or button in the bar but the menu's), measured.
-  `${bar}>:is(a,button):focus-visible{outline-color:${colors.focusRingOnBar} !important;outline-offset:-6px;border-radius:50%}` +
-  // Where the bar's colour cannot be drawn, its icons take their control's
-  // text colour (they are white, which forced colours leave as it is, on
-  // whatever the reader's page is) and an edge parts the bar from the page.
-  inForcedColors(
-    `${bar}{border-bottom:2px solid ${systemColors.text}}` +
-      `${bar} svg [fill]{fill:currentColor}`,
-  ) +
+  // Where the bar's colour cannot be drawn, an edge parts it from the page.
+  inForcedColors(`${bar}{border-bottom:2px solid ${systemColors.text}}`) +
   // On paper it keeps its colours, so that the white title still reads, and
   // heads the first sheet only, rather than standing over the text of each.
   inPrint(

@@ -6,8 +6,10 @@ import { siteAddress } from "@/web/runtime/site";
 
 import {
   barActionAttributes,
+  barActionCss,
   barColourCss,
   barColourValue,
+  barTitleCss,
   barIconSize,
   barTitle,
   topBar,
@@ -39,9 +41,11 @@ export function TopBar({
       ? "balanced"
       : "start";
   return (
-    <header role="banner" {...topBar.with(barColourValue(color))}>
+    <header {...topBar.with(barColourValue(color))}>
       <PageStyle css={topBarCss} />
       <PageStyle css={barColourCss(color)} />
+      <PageStyle css={barTitleCss(start)} />
+      {back ? <PageStyle css={barActionCss} /> : null}
       {back ? (
         <a
           href={siteAddress(back.href)}

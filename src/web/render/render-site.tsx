@@ -74,6 +74,8 @@ export type SiteInput = {
   readonly touchIcon: string;
   /** The favicon's `<link>`. */
   readonly faviconLink: string;
+  /** Writes a sheet short (the build's CSS minifier), meaning the same. */
+  readonly shortCss: (css: string) => string;
 };
 
 /** One page as written. */
@@ -86,11 +88,13 @@ export type RenderedPage = {
 /** Templates rendered, as one script carries them. */
 function asCarried(
   templates: readonly { markup: string; css: readonly string[] }[],
+  shortCss: (css: string) => string,
 ): LateTemplates {
+  // Each rule once, though two templates declare it.
+  const css = [...new Set(templates.flatMap((template) => template.css))];
   return {
     markup: templates.map((template) => template.markup).join(""),
-    // Each rule once, though two templates declare it.
-    css: [...new Set(templates.flatMap((template) => template.css))].join(""),
+    css: css.length > 0 ? shortCss(css.join("")) : "",
   };
 }
 
@@ -126,7 +130,7 @@ export function renderSite(input: SiteInput): {
       late.set(name, { markup, css: [...template.rules] });
       if (name !== noticePage.updateTemplate) shownBy[page.script].add(name);
     }
-    const css = baseCss + [...rendered.rules].join("");
+    const css = input.shortCss(baseCss + [...rendered.rules].join(""));
     const html = pageDocument({
       title: page.title,
       description: page.description,
@@ -143,7 +147,10 @@ export function renderSite(input: SiteInput): {
     return { file: page.file, script: page.script, html };
   });
   const named = (names: Iterable<string>) =>
-    asCarried([...names].flatMap((name) => late.get(name) ?? []));
+    asCarried(
+      [...names].flatMap((name) => late.get(name) ?? []),
+      input.shortCss,
+    );
   return {
     pages,
     late: {

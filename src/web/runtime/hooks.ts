@@ -14,7 +14,7 @@ export function findHook<Value extends string>(
   root: ParentNode,
   hook: PageHook<Value>,
   what: string,
-  value?: Value,
+  value?: NoInfer<Value>,
 ): HTMLElement | null {
   const found = root.querySelector<HTMLElement>(hook.selector(value));
   if (!found)
