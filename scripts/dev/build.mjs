@@ -13,10 +13,16 @@ import { siteBuilder } from "../web-build/site.mjs";
 export async function webBuilder() {
   // Served at the root, whatever path a deploy builds for.
   process.env[BASE_PATH_VARIABLE] = "";
-  const builder = await siteBuilder({ serviceWorker: false });
+  let builder = await siteBuilder({ serviceWorker: false });
   return {
-    build: async ({ site }) => {
+    build: async ({ site, changed }) => {
       try {
+        // The bundlers have the app config's name and version written in:
+        // a saved app.json gets bundlers that read it again.
+        if (changed.includes("app.json")) {
+          await builder.dispose();
+          builder = await siteBuilder({ serviceWorker: false });
+        }
         await builder.build(site);
       } catch (error) {
         throw new BuildFailure(
