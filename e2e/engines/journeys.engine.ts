@@ -152,9 +152,9 @@ test.describe("a topic", () => {
   test("scrolls with PageDown, Space, the down arrow and End as soon as it opens, with no Tab first", async ({
     tab,
   }) => {
+    const scrolled = () => ask<number>(tab.driver, "() => window.scrollY");
     await open(tab, "/topic/what-is-zuvi-app");
     await expectScreen(tab, "topic:WHAT IS ZUVI APP");
-    const scrolled = () => ask<number>(tab.driver, "() => window.scrollY");
     /** Waits until `done` (5 s at most), as a scroll may glide. */
     const eventually = async (done: () => Promise<boolean>, what: string) => {
       const limit = Date.now() + 5_000;
@@ -163,7 +163,20 @@ test.describe("a topic", () => {
         await new Promise((wait) => setTimeout(wait, 50));
       }
     };
+    /** Back to the text's top, as the page opened, once a glide has ended. */
+    const toTop = async () => {
+      await eventually(async () => {
+        const at = await scrolled();
+        await new Promise((wait) => setTimeout(wait, 150));
+        return (await scrolled()) === at;
+      }, "the scroll settles");
+      await ask(tab.driver, "() => window.scrollTo(0, 0)");
+      await eventually(async () => (await scrolled()) === 0, "the top");
+    };
+    // Each key from the top: the engines scroll by their own amounts, and
+    // two pages' worth may reach the text's end.
     for (const key of ["PageDown", "Space", "ArrowDown"] as const) {
+      await toTop();
       const before = await scrolled();
       await tab.driver.press(key);
       await eventually(
@@ -171,6 +184,7 @@ test.describe("a topic", () => {
         `${key} scrolls`,
       );
     }
+    await toTop();
     await tab.driver.press("End");
     await eventually(
       () =>
