@@ -6,7 +6,6 @@
 // every page carries (src/web/head.ts); and the service worker
 // (src/web/worker.ts), whose list of files is written in at the end of the
 // build.
-import { createHash } from "node:crypto";
 import { join, relative } from "node:path";
 
 import { context } from "esbuild";
@@ -214,10 +213,3 @@ export async function pageScriptBundles(kinds) {
     },
   };
 }
-
-/**
- * A short hash of some text, for a file's revision.
- * @param {string} text
- */
-export const revisionOf = (text) =>
-  createHash("md5").update(text).digest("hex");

@@ -61,6 +61,7 @@ function pageImages(images) {
  * What the bundled renderer (src/web/render/render-site.tsx) exports, as
  * the build uses it.
  * @typedef {object} Renderer
+ * @property {readonly string[]} pageScripts the kinds of page, each with its script
  * @property {(input: SiteInput) => { pages: { file: string; script: string; html: string }[]; late: { byScript: Record<string, { markup: string; css: string }>; update: { markup: string; css: string } } }} renderSite
  */
 

@@ -4,6 +4,7 @@
 // the site with what a host needs besides (the manifest and icons, the
 // pages' folder copies, the offline worker, the host headers). A builder
 // keeps its bundlers, so that `npm run web` builds again from what changed.
+import { createHash } from "node:crypto";
 import {
   copyFileSync,
   cpSync,
@@ -22,7 +23,7 @@ import { faviconLink } from "./favicon.mjs";
 import { hostHeaders } from "./headers.mjs";
 import { MANIFEST_PATH, TOUCH_ICON_PATH, webManifest } from "./manifest.mjs";
 import { pageFolders } from "./page-folders.mjs";
-import { pageScriptBundles, revisionOf } from "./page-scripts.mjs";
+import { pageScriptBundles } from "./page-scripts.mjs";
 import { rendererBundle } from "./renderer.mjs";
 import { siteAddress } from "./site-base.mjs";
 import { selfRemovingWorker, workerWithFiles } from "./worker.mjs";
@@ -44,8 +45,12 @@ function write(file, contents) {
  */
 export async function siteBuilder({ serviceWorker }) {
   const renderer = await rendererBundle();
-  const kinds = ["home", "menu", "licenses", "plain"];
-  const scripts = await pageScriptBundles(kinds);
+  /**
+   * One script bundler for each kind of page the renderer has, made at the
+   * first build.
+   * @type {Awaited<ReturnType<typeof pageScriptBundles>> | null}
+   */
+  let scripts = null;
   return {
     /**
      * Builds the whole site into `dist`, which must be empty or absent.
@@ -70,10 +75,8 @@ export async function siteBuilder({ serviceWorker }) {
         scripts: null,
         inlineScript: "",
       });
+      scripts ??= await pageScriptBundles([...module.pageScripts]);
       const built = await scripts.build(late);
-      const missing = kinds.filter((kind) => !built.scripts[kind]);
-      if (missing.length > 0)
-        throw new Error(`no page script for ${missing.join(", ")}`);
       const licenses = collectLicenses({
         sources: built.sources,
         projectRoot: root,
@@ -111,7 +114,7 @@ export async function siteBuilder({ serviceWorker }) {
       };
     },
     async dispose() {
-      await Promise.all([renderer.dispose(), scripts.dispose()]);
+      await Promise.all([renderer.dispose(), scripts?.dispose()]);
     },
   };
 }
@@ -155,7 +158,9 @@ export function precacheList(dist) {
       url,
       revision: HASHED.test(url)
         ? null
-        : revisionOf(readFileSync(join(dist, url), "utf8")),
+        : createHash("md5")
+            .update(readFileSync(join(dist, url)))
+            .digest("hex"),
     }));
 }
 

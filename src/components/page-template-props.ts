@@ -6,7 +6,7 @@ export type PageTemplateProps = {
   name: string;
   /**
    * Markup that the page script brings up wherever it shows it (a dialog,
-   * a notice), rather than in its own place in the page: the web export
+   * a notice), rather than in its own place in the page: the web build
    * takes it out of the page and hands it to the page script, so that the
    * page carries only what it draws.
    */

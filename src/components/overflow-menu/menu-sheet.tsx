@@ -2,6 +2,7 @@ import { buttonResetCss } from "@/components/button-look";
 import { waitingCss } from "@/components/waiting-look";
 import { privacyPolicyUrl } from "@/content/addresses";
 import type { MenuEntryId, OverflowEntry } from "@/content/overflow";
+import { elevationShadow } from "@/theme/elevation";
 import { forcedEdge, inForcedColors, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
@@ -51,7 +52,7 @@ const entryPadding = 16;
 const titleMinWidth = 96;
 const titleSize = 16;
 const titleColor = "rgba(0, 0, 0, 0.87)";
-const shadow = `0px ${elevation - 1}px ${elevation}px rgba(0,0,0,0.24)`;
+const shadow = elevationShadow(elevation);
 
 const entry = hooks.entry.selector();
 

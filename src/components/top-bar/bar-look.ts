@@ -9,6 +9,7 @@
  * it (the overflow button).
  */
 import { colors } from "@/theme/colors";
+import { elevationShadow } from "@/theme/elevation";
 import { inForcedColors, inPrint, systemColors } from "@/theme/media";
 import { sizes } from "@/theme/sizes";
 import { theme } from "@/theme/theme";
@@ -49,7 +50,7 @@ const titleGap: Record<TitleStart, number> = {
 };
 const titlePadding = 12;
 const elevation = 4;
-const shadow = `0px ${elevation - 1}px ${elevation}px rgba(0,0,0,0.24)`;
+const shadow = elevationShadow(elevation);
 const titleFont = theme.fonts.medium;
 const stickyFrom = 321;
 

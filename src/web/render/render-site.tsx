@@ -18,7 +18,6 @@ import { baseCss } from "./base-css";
 import { escapeHtml, pageDocument } from "./document";
 import { pageScripts, sitePages, type PageScript } from "./site-pages";
 
-export { escapeHtml } from "./document";
 export { pageScripts, type PageScript } from "./site-pages";
 
 /** What one render collected: the rules, in order, and the late templates. */

@@ -5,7 +5,8 @@
  */
 import { css, markup } from "late-templates:export";
 
-import { pageHook, templateHook } from "@/web/runtime/page-hooks";
+import { pageHook } from "@/web/runtime/page-hooks";
+import { cloneTemplate, hasTemplate } from "@/web/runtime/templates";
 
 /** The page's one style sheet (src/web/render writes it). */
 const pageSheet = pageHook("page-sheet");
@@ -48,13 +49,9 @@ function lateTemplates(): DocumentFragment {
  * console) when the script carries none.
  */
 export function cloneLateTemplate(name: string): HTMLElement | null {
-  const template = lateTemplates().querySelector<HTMLTemplateElement>(
-    `template${templateHook.selector(name)}`,
-  );
-  const copy = template?.content.firstElementChild?.cloneNode(true);
-  if (copy instanceof HTMLElement) return copy;
-  console.error(`page script: no late template ${name}`);
-  return null;
+  const copy = cloneTemplate(name, lateTemplates());
+  if (!copy) console.error(`page script: no late template ${name}`);
+  return copy;
 }
 
 /**
@@ -62,9 +59,5 @@ export function cloneLateTemplate(name: string): HTMLElement | null {
  * the page and its script no longer agree, which is reported in the console.
  */
 export function hasLateTemplate(name: string, what: string): boolean {
-  const found =
-    lateTemplates().querySelector(`template${templateHook.selector(name)}`) !==
-    null;
-  if (!found) console.error(`page script: ${what} has no template ${name}`);
-  return found;
+  return hasTemplate(name, what, lateTemplates());
 }
